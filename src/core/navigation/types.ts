@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ControllerScope } from '../registry';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -17,6 +18,7 @@ export interface EntryOptions {
 /** What an entry's view receives: a way to close itself with a result. */
 export interface EntryHandle<T = unknown> {
   readonly id: number;
+  /** Closes this entry (wherever it is in the stack) and settles its promise with `result`. */
   close(result?: T): void;
 }
 
@@ -28,4 +30,14 @@ export interface NavigationEntry {
   readonly name: string;
   readonly options: Readonly<EntryOptions>;
   readonly render: EntryRender;
+  /** The handle given to `render`; stable for the life of the entry. */
+  readonly handle: EntryHandle;
+  /** The controllers this entry's views registered; removed when the entry leaves the stack. */
+  readonly scope: ControllerScope;
 }
+
+/** What the system back action did: closed the top entry, was refused by it, or found only the root entry. */
+export type SystemBackOutcome = 'closed' | 'refused' | 'root';
+
+/** Runs before the top entry is closed by the system back action; returns true when it handled the action. */
+export type BackInterceptor = () => boolean;
