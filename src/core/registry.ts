@@ -91,8 +91,7 @@ export function isKeptAlive(Class: ControllerClass, instance: object): boolean {
 export function unregister(Class: ControllerClass, instance?: object): boolean {
   const stack = stacks.get(Class);
   if (!stack || stack.length === 0) return false;
-  const index =
-    instance === undefined ? stack.length - 1 : stack.findIndex((r) => r.instance === instance);
+  const index = instance === undefined ? stack.length - 1 : stack.findIndex((r) => r.instance === instance);
   if (index < 0) return false;
   const [removed] = stack.splice(index, 1);
   if (stack.length === 0) stacks.delete(Class);

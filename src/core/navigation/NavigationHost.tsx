@@ -69,13 +69,7 @@ interface LayerProps {
   covered: boolean;
 }
 
-const EntryLayer = memo(function EntryLayer({
-  entry,
-  index,
-  isTop,
-  hasEntryBelow,
-  covered,
-}: LayerProps) {
+const EntryLayer = memo(function EntryLayer({ entry, index, isTop, hasEntryBelow, covered }: LayerProps) {
   const [scroll] = useState(() => new EntryScroll());
   const info = useMemo<NavigationEntryInfo>(
     () => ({ handle: entry.handle, kind: entry.kind, name: entry.name, hasEntryBelow, isTop, scroll }),

@@ -74,7 +74,9 @@ function open<T>(
     for (const old of removed.reverse()) retire(old, undefined);
     stack.push(entry);
   });
-  debugLog(`navigation ${replacing === 'none' ? 'push' : replacing === 'top' ? 'replace' : 'replace all'}: ${entry.name}`);
+  debugLog(
+    `navigation ${replacing === 'none' ? 'push' : replacing === 'top' ? 'replace' : 'replace all'}: ${entry.name}`,
+  );
   return settled;
 }
 
@@ -99,18 +101,12 @@ export class NavigationService {
   }
 
   /** Replaces the whole stack, every open dialog included. */
-  static replaceAll<T = unknown>(
-    render: EntryRender<T>,
-    options?: EntryOptions,
-  ): Promise<T | undefined> {
+  static replaceAll<T = unknown>(render: EntryRender<T>, options?: EntryOptions): Promise<T | undefined> {
     return open(render, options, options?.kind ?? 'page', 'all');
   }
 
   /** Opens a modal dialog over the current top entry; settles with the dialog's result. `kind` is ignored. */
-  static showDialog<T = unknown>(
-    render: EntryRender<T>,
-    options?: EntryOptions,
-  ): Promise<T | undefined> {
+  static showDialog<T = unknown>(render: EntryRender<T>, options?: EntryOptions): Promise<T | undefined> {
     return open(render, options, 'dialog', 'none');
   }
 

@@ -40,7 +40,8 @@ export function connectSystemBack(lifecycle: BackButtonSource, isNative: boolean
   const stopButton = lifecycle.onBackButton(() => {
     onBack();
   });
-  const stopHistory = isNative || typeof window === 'undefined' ? () => undefined : connectHistoryBridge(onBack);
+  const stopHistory =
+    isNative || typeof window === 'undefined' ? () => undefined : connectHistoryBridge(onBack);
   return () => {
     stopButton();
     stopHistory();
