@@ -25,7 +25,7 @@ let current: Platform | undefined;
 /** The device services in use. Start-up installs the Capacitor or the web forms; tests install doubles. */
 export const platform: Platform = new Proxy({} as Platform, {
   get(_target, key: keyof Platform) {
-    if (!current) throw new Error(`Platform service "${String(key)}" used before installPlatform()`);
+    if (!current) throw new Error(`Platform service "${key}" used before installPlatform()`);
     return current[key];
   },
 });

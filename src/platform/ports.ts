@@ -32,14 +32,17 @@ export interface PushPort {
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
 }
 
+/** The Firebase project options of the build. */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
 export interface FirebaseCorePort {
-  initialize(options: {
-    apiKey: string;
-    appId: string;
-    messagingSenderId: string;
-    projectId: string;
-    storageBucket: string;
-  }): Promise<void>;
+  initialize(options: FirebaseOptions): Promise<void>;
 }
 
 export type Unsubscribe = () => void;
