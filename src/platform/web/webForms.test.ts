@@ -50,7 +50,7 @@ describe('web push', () => {
 
 describe('web app lifecycle', () => {
   function fakeWindow() {
-    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' });
     const win = Object.assign(new EventTarget(), { document: doc });
     return { win, doc, asWindow: win as unknown as Window };
   }
