@@ -1,7 +1,7 @@
 // `npm start`: the dev backend on 127.0.0.1:4010 and the Vite dev server pointing at it. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import { createServer } from 'vite';
-import { PRIYA_EMAIL } from '../dev-backend/seed/attendees';
+import { PRIYA_EMAIL } from '../dev-backend/seed';
 import { buildSettingsFor, defaultBackendOrigin } from './lib/buildSettings';
 import { projectRoot } from './lib/vite';
 
