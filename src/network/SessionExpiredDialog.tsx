@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -16,7 +16,6 @@ interface SessionExpiredDialogProps {
 
 /** The session-expiry alert: its message and one "Logout" button. Its host supplies the barrier. */
 export function SessionExpiredDialog({ onLogout }: SessionExpiredDialogProps) {
-  const messageId = useId();
   // The action replaces the stack; a second tap while it runs would only navigate twice.
   const running = useRef(false);
   const logout = () => {
@@ -27,12 +26,10 @@ export function SessionExpiredDialog({ onLogout }: SessionExpiredDialogProps) {
     });
   };
   return (
+    // The host's layer is the dialog (role and modality); this is its card.
     <Box
-      role="alertdialog"
-      aria-modal="true"
-      aria-describedby={messageId}
       sx={{
-        width: 'min(calc(100vw - 48px), 400px)',
+        width: 'min(calc(100vw - 80px), 400px)',
         mx: 'auto',
         boxSizing: 'border-box',
         p: 3,
@@ -46,15 +43,26 @@ export function SessionExpiredDialog({ onLogout }: SessionExpiredDialogProps) {
       }}
     >
       <Typography
-        id={messageId}
-        sx={{ fontFamily: 'inherit', fontSize: 16, fontWeight: 600, color: 'text.primary', whiteSpace: 'normal' }}
+        sx={{
+          fontFamily: 'inherit',
+          fontSize: 16,
+          fontWeight: 600,
+          color: 'text.primary',
+          whiteSpace: 'normal',
+        }}
       >
         Your session has expired. Please log in again.
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Button
           onClick={logout}
-          sx={{ color: primaryBlue, fontFamily: 'inherit', fontSize: 16, fontWeight: 600, textTransform: 'none' }}
+          sx={{
+            color: primaryBlue,
+            fontFamily: 'inherit',
+            fontSize: 16,
+            fontWeight: 600,
+            textTransform: 'none',
+          }}
         >
           Logout
         </Button>
@@ -71,7 +79,9 @@ export const sessionExpiredDialogOptions: Omit<EntryOptions, 'kind'> = {
 };
 
 function logShowFailure(error: unknown): void {
-  debugLog(`The session-expiry dialog could not be shown: ${error instanceof Error ? error.message : String(error)}`);
+  debugLog(
+    `The session-expiry dialog could not be shown: ${error instanceof Error ? error.message : String(error)}`,
+  );
 }
 
 /** Opens the session-expiry dialog over whatever is shown. Fire and forget: never throws or rejects. */

@@ -21,7 +21,10 @@ const json =
   (body: unknown, status = 200): Answer =>
   () =>
     new HttpResponse(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
-const textBody = (body: string, status = 200): Answer => () => new HttpResponse(body, { status });
+const textBody =
+  (body: string, status = 200): Answer =>
+  () =>
+    new HttpResponse(body, { status });
 
 function answerWith(answer: Answer): void {
   apiServer.use(http.get(apiUrl('things'), answer));
@@ -225,7 +228,12 @@ describe('requests', () => {
     apiServer.use(
       http.post(apiUrl('things'), async ({ request: sent }) => {
         const url = new URL(sent.url);
-        seen = { method: sent.method, search: url.searchParams.get('search'), keys: [...url.searchParams.keys()], body: await sent.json() };
+        seen = {
+          method: sent.method,
+          search: url.searchParams.get('search'),
+          keys: [...url.searchParams.keys()],
+          body: await sent.json(),
+        };
         return HttpResponse.json({ ok: true });
       }),
     );
@@ -234,6 +242,11 @@ describe('requests', () => {
       fixedMaps.msg,
     );
     expect(result).toEqual({ ok: true });
-    expect(seen).toEqual({ method: 'POST', search: 'a & b=c d', keys: ['page', 'search'], body: { comment: 'hi' } });
+    expect(seen).toEqual({
+      method: 'POST',
+      search: 'a & b=c d',
+      keys: ['page', 'search'],
+      body: { comment: 'hi' },
+    });
   });
 });

@@ -79,7 +79,11 @@ function readBody<T>(request: ApiRequest, body: unknown, fromJson: FromJson<T>):
  * The record fallback. The body of a success or of an error answer is read into the record; no answer, a body
  * that is not a JSON object, or one that does not fit gives `emptyRecord()`.
  */
-export async function recordCall<T>(request: ApiRequest, fromJson: FromJson<T>, emptyRecord: () => T): Promise<T> {
+export async function recordCall<T>(
+  request: ApiRequest,
+  fromJson: FromJson<T>,
+  emptyRecord: () => T,
+): Promise<T> {
   const outcome = await send(request);
   if (outcome.kind === 'noAnswer') return emptyRecord();
   return readBody(request, outcome.body, fromJson) ?? emptyRecord();
@@ -94,14 +98,22 @@ export async function mapCall(request: ApiRequest, fixedMap: FixedMap): Promise<
 }
 
 /** The fixed fallback: only a success answer is read; every failure gives `fixedRecord()`, error bodies unread. */
-export async function fixedCall<T>(request: ApiRequest, fromJson: FromJson<T>, fixedRecord: () => T): Promise<T> {
+export async function fixedCall<T>(
+  request: ApiRequest,
+  fromJson: FromJson<T>,
+  fixedRecord: () => T,
+): Promise<T> {
   const outcome = await send(request);
   if (outcome.kind !== 'answer') return fixedRecord();
   return readBody(request, outcome.body, fromJson) ?? fixedRecord();
 }
 
 /** The guarded call: the request chained with the parse of its success body, handed to safeApiCall. */
-export function guardedCall<T>(request: ApiRequest, fromJson: FromJson<T>, errorFn: ErrorFunction<T>): Promise<T> {
+export function guardedCall<T>(
+  request: ApiRequest,
+  fromJson: FromJson<T>,
+  errorFn: ErrorFunction<T>,
+): Promise<T> {
   // Started inside a promise so that even a failure to build the client reaches safeApiCall.
   const pending = Promise.resolve()
     .then(() => sendRequest(request))

@@ -45,7 +45,12 @@ describe('fields', () => {
 
   it('gives defaults for missing keys and for null', () => {
     const { title: _t, muted: _m, ...required } = valid;
-    expect(Sample.fromJson({ ...required, pages: null })).toEqual({ ...required, title: 'untitled', muted: false, pages: 1 });
+    expect(Sample.fromJson({ ...required, pages: null })).toEqual({
+      ...required,
+      title: 'untitled',
+      muted: false,
+      pages: 1,
+    });
   });
 
   it.each([
@@ -93,11 +98,20 @@ describe('keys, conversions and nesting', () => {
     phone: textOr('0000000000').from('userRefs', 'phone'),
     tags: listOr(text()),
     comments: list(Author),
-    image: text().map((value) => `base/${value}`).optional(),
+    image: text()
+      .map((value) => `base/${value}`)
+      .optional(),
     note: text().nullable().optional(),
     extra: raw(),
   });
-  const valid = { _id: 'p1', author: { _id: 'u1' }, comments: [], image: 'a.png', note: null, extra: { any: [1] } };
+  const valid = {
+    _id: 'p1',
+    author: { _id: 'u1' },
+    comments: [],
+    image: 'a.png',
+    note: null,
+    extra: { any: [1] },
+  };
 
   it('reads renamed keys, nested paths, conversions and kept nulls', () => {
     expect(Post.fromJson({ ...valid, userRefs: { phone: '123' } })).toEqual({
@@ -167,7 +181,9 @@ describe('keys, conversions and nesting', () => {
     });
     expect(Status.fromJson({ status: 'live', even: 2 })).toEqual({ status: 'live', even: 2 });
     expect(failure(() => Status.fromJson({ status: 'later', even: 2 })).path).toBe('status');
-    expect(failure(() => Status.fromJson({ status: 'live', even: 3 })).reason).toBe('expected an even number');
+    expect(failure(() => Status.fromJson({ status: 'live', even: 3 })).reason).toBe(
+      'expected an even number',
+    );
   });
 });
 

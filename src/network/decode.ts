@@ -76,7 +76,11 @@ export class Field<T> {
 
   /** A missing key gives a fresh `make()`. */
   orElse<D>(make: () => D): Field<T | D> {
-    return new Field<T | D>((value, path) => (value === undefined ? make() : this.read(value, path)), this.key, this.keepsNull);
+    return new Field<T | D>(
+      (value, path) => (value === undefined ? make() : this.read(value, path)),
+      this.key,
+      this.keepsNull,
+    );
   }
 
   /** A missing key gives undefined ("none"). */
@@ -86,7 +90,11 @@ export class Field<T> {
 
   /** A null value is kept as null instead of counting as a missing key. */
   nullable(): Field<T | null> {
-    return new Field<T | null>((value, path) => (value === null ? null : this.read(value, path)), this.key, true);
+    return new Field<T | null>(
+      (value, path) => (value === null ? null : this.read(value, path)),
+      this.key,
+      true,
+    );
   }
 
   /**
@@ -99,7 +107,8 @@ export class Field<T> {
         try {
           return this.read(value, path);
         } catch (error) {
-          if (value !== undefined && error instanceof DecodeError && error.path === path) return this.read(undefined, path);
+          if (value !== undefined && error instanceof DecodeError && error.path === path)
+            return this.read(undefined, path);
           throw error;
         }
       },
@@ -124,7 +133,9 @@ export class RecordField<T> extends Field<T> {
 
 /** A required text. */
 export function text(): Field<string> {
-  return new Field((value, path) => (typeof value === 'string' ? value : missingOrWrong(value, path, 'text')));
+  return new Field((value, path) =>
+    typeof value === 'string' ? value : missingOrWrong(value, path, 'text'),
+  );
 }
 
 /** A text; a missing key (or null) gives `fallback`. */
@@ -134,7 +145,9 @@ export function textOr(fallback: string): Field<string> {
 
 /** A required boolean. */
 export function bool(): Field<boolean> {
-  return new Field((value, path) => (typeof value === 'boolean' ? value : missingOrWrong(value, path, 'a boolean')));
+  return new Field((value, path) =>
+    typeof value === 'boolean' ? value : missingOrWrong(value, path, 'a boolean'),
+  );
 }
 
 export function boolOr(fallback: boolean): Field<boolean> {
@@ -155,7 +168,9 @@ export function numOr(fallback: number): Field<number> {
 /** A required whole number. */
 export function int(): Field<number> {
   return new Field((value, path) =>
-    typeof value === 'number' && Number.isInteger(value) ? value : missingOrWrong(value, path, 'a whole number'),
+    typeof value === 'number' && Number.isInteger(value)
+      ? value
+      : missingOrWrong(value, path, 'a whole number'),
   );
 }
 
@@ -217,7 +232,10 @@ function lookUp(json: JsonObject, key: readonly string[], path: string): unknown
   for (const [index, step] of key.entries()) {
     if (current === undefined || current === null) return undefined;
     if (!isJsonObject(current)) {
-      throw new DecodeError(childPath(path, key.slice(0, index)), `expected an object, got ${kindOf(current)}`);
+      throw new DecodeError(
+        childPath(path, key.slice(0, index)),
+        `expected an object, got ${kindOf(current)}`,
+      );
     }
     current = Object.hasOwn(current, step) ? current[step] : undefined;
   }
@@ -241,7 +259,10 @@ function readFields<S extends Shape>(shape: S, json: JsonObject, path: string): 
  */
 export function record<S extends Shape>(shape: S): RecordField<Fields<S>>;
 export function record<S extends Shape, R>(shape: S, finish: (fields: Fields<S>) => R): RecordField<R>;
-export function record<S extends Shape, R>(shape: S, finish?: (fields: Fields<S>) => R): RecordField<Fields<S> | R> {
+export function record<S extends Shape, R>(
+  shape: S,
+  finish?: (fields: Fields<S>) => R,
+): RecordField<Fields<S> | R> {
   return new RecordField<Fields<S> | R>((value, path) => {
     if (!isJsonObject(value)) return missingOrWrong(value, path, 'an object');
     const fields = readFields(shape, value, path);

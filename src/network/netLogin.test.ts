@@ -73,7 +73,9 @@ describe('client set-up', () => {
 describe('session expiry', () => {
   beforeEach(() => {
     apiServer.use(
-      http.all(apiUrl('guarded'), () => HttpResponse.json({ ok: false, msg: 'Unauthorized access' }, { status: 401 })),
+      http.all(apiUrl('guarded'), () =>
+        HttpResponse.json({ ok: false, msg: 'Unauthorized access' }, { status: 401 }),
+      ),
     );
   });
 
@@ -93,10 +95,15 @@ describe('session expiry', () => {
   });
 
   it('still gives the operation its own result: the sign-in answer body, the parsed record', async () => {
-    const signIn = await mapCall({ method: 'POST', path: 'guarded', body: { email: 'a@b.c' } }, fixedMaps.errorList);
+    const signIn = await mapCall(
+      { method: 'POST', path: 'guarded', body: { email: 'a@b.c' } },
+      fixedMaps.errorList,
+    );
     expect(signIn).toEqual({ ok: false, msg: 'Unauthorized access' });
     const Ok = record({ ok: bool() });
-    await expect(recordCall({ path: 'guarded', token: 't' }, Ok.fromJson, () => ({ ok: true }))).resolves.toEqual({ ok: false });
+    await expect(
+      recordCall({ path: 'guarded', token: 't' }, Ok.fromJson, () => ({ ok: true })),
+    ).resolves.toEqual({ ok: false });
     expect(dialogs()).toHaveLength(2);
   });
 
@@ -141,7 +148,9 @@ describe('requests stay on the API', () => {
   });
 
   it('refuses social posts off the API too', async () => {
-    const error = await failureOf(socialPostClient('t').post('https://elsewhere.test/api/posts', { post: 'x' }));
+    const error = await failureOf(
+      socialPostClient('t').post('https://elsewhere.test/api/posts', { post: 'x' }),
+    );
     expect(isAxiosError(error) && error.code).toBe('ERR_NETWORK');
     expect(seenRequests).toEqual([]);
   });
@@ -158,13 +167,23 @@ describe('request log', () => {
     apiServer.use(
       http.post(apiUrl(ApiUrls.login), () => HttpResponse.json({ ok: true, token: 'answer-token-987' })),
       http.post(apiUrl('profile'), () =>
-        HttpResponse.json({ ok: true, user: { password: 'pw-555', s3URL: 'https://bucket.test/k.png?X-Amz-Signature=sig-321' } }),
+        HttpResponse.json({
+          ok: true,
+          user: { password: 'pw-555', s3URL: 'https://bucket.test/k.png?X-Amz-Signature=sig-321' },
+        }),
       ),
     );
     await netLogin().post(ApiUrls.login, { email: 'ann@example.com', otp: '482913' });
     await netLogin({ token: 'bearer-secret-123' }).post('profile', { nested: [{ accessToken: 'deep-444' }] });
     const log = recentDebugLines().join('\n');
-    for (const secret of ['482913', 'answer-token-987', 'bearer-secret-123', 'pw-555', 'sig-321', 'deep-444']) {
+    for (const secret of [
+      '482913',
+      'answer-token-987',
+      'bearer-secret-123',
+      'pw-555',
+      'sig-321',
+      'deep-444',
+    ]) {
       expect(log).not.toContain(secret);
     }
     expect(log).not.toMatch(/authorization|content-type/i);
@@ -173,7 +192,9 @@ describe('request log', () => {
   });
 
   it('writes errors as method, URL, status, code and message only', async () => {
-    apiServer.use(http.get(apiUrl('fails'), () => HttpResponse.json({ ok: false, detail: 'body-text' }, { status: 500 })));
+    apiServer.use(
+      http.get(apiUrl('fails'), () => HttpResponse.json({ ok: false, detail: 'body-text' }, { status: 500 })),
+    );
     await failureOf(netLogin({ token: 'tok' }).get('fails'));
     const line = recentDebugLines().find((entry) => entry.startsWith('request failed'));
     expect(line).toBe(

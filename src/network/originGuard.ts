@@ -24,7 +24,9 @@ export function adapterConfinedTo(baseUrl: string): AxiosAdapter {
     // Checked here, after every interceptor has run, on the URL the transport would really use.
     const url = fullUrl(config);
     if (!isUnder(base, url)) {
-      return Promise.reject(new AxiosError('Request refused: its URL leaves the API', AxiosError.ERR_NETWORK, config));
+      return Promise.reject(
+        new AxiosError('Request refused: its URL leaves the API', AxiosError.ERR_NETWORK, config),
+      );
     }
     return send(config);
   };

@@ -27,7 +27,15 @@ export function attachRequestLog(client: AxiosInstance, options: RequestLogOptio
   });
   client.interceptors.response.use(
     (response: AxiosResponse) => {
-      debugLog(line('answer', String(response.status), methodOf(response.config), urlOf(response.config), describeBody(response.data)));
+      debugLog(
+        line(
+          'answer',
+          String(response.status),
+          methodOf(response.config),
+          urlOf(response.config),
+          describeBody(response.data),
+        ),
+      );
       return response;
     },
     (error: unknown) => {

@@ -5,7 +5,8 @@ import { send } from './callFrame';
 import { isJsonObject, type JsonObject } from './json';
 import { describeFailure } from './transportFailure';
 
-export const connectionFailureMessage = 'Unable to connect to the server. Please check your internet connection.';
+export const connectionFailureMessage =
+  'Unable to connect to the server. Please check your internet connection.';
 export const communicationFailureMessage = 'An error occurred while communicating with the server.';
 export const unexpectedFailureMessage = 'An unexpected error occurred. Please try again.';
 

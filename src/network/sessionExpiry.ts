@@ -17,7 +17,9 @@ export const sessionExpiry = {
     try {
       await logoutAction();
     } catch (error) {
-      debugLog(`Session expired: the logout action failed: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(
+        `Session expired: the logout action failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   },
 };
