@@ -2,7 +2,10 @@
 // A controller is a plain class made observable with MobX (makeAutoObservable in its constructor). Its optional
 // onInit runs once, right after registration (start loading there); its optional onClose runs at removal
 // (cancel timers, debouncers, sockets and pending waits there). Lookups never create.
+// A view registers its controller while it renders (see useController), so onInit should change only its own
+// controller's state synchronously; loading that finishes later may change anything.
 
+import { runInAction } from 'mobx';
 import { debugLog } from './debugLog';
 
 export interface Controller {
@@ -33,7 +36,9 @@ function nameOf(Class: ControllerClass): string {
 
 function closeInstance(Class: ControllerClass, instance: object): void {
   debugLog(`controller closed: ${nameOf(Class)}`);
-  (instance as Controller).onClose?.();
+  runInAction(() => {
+    (instance as Controller).onClose?.();
+  });
 }
 
 /**
@@ -45,7 +50,9 @@ export function register<T extends object>(
   create: () => T,
   options: RegisterOptions = {},
 ): T {
-  const instance = create();
+  // Untracked and batched: a view that registers while it renders does not start observing what the
+  // constructor or onInit read.
+  const instance = runInAction(create);
   let stack = stacks.get(Class);
   if (!stack) {
     stack = [];
@@ -56,7 +63,9 @@ export function register<T extends object>(
   }
   stack.push({ instance, keepAlive: options.keepAlive === true });
   debugLog(`controller registered: ${nameOf(Class)}${options.keepAlive ? ' (keep alive)' : ''}`);
-  (instance as Controller).onInit?.();
+  runInAction(() => {
+    (instance as Controller).onInit?.();
+  });
   return instance;
 }
 
