@@ -1,19 +1,14 @@
 import type { AppLifecyclePort } from '../ports';
 
 /**
- * The browser's back action is a history step ("popstate"); the navigation's history bridge keeps an entry to
- * step back from. Coming back to a hidden tab counts as a resume. A page cannot leave the browser.
+ * The browser has no back button of its own: its back action is a history step, which the navigation's history
+ * bridge alone turns into the system back action (reporting it here too would close two entries). Coming back
+ * to a hidden tab counts as a resume. A page cannot leave the browser.
  */
 export function createWebAppLifecycle(target: Window = window): AppLifecyclePort {
   return {
-    onBackButton(handler) {
-      const listener = (): void => {
-        handler();
-      };
-      target.addEventListener('popstate', listener);
-      return () => {
-        target.removeEventListener('popstate', listener);
-      };
+    onBackButton() {
+      return () => undefined;
     },
     onResume(handler) {
       const doc = target.document;

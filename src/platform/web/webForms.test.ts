@@ -55,14 +55,13 @@ describe('web app lifecycle', () => {
     return { win, doc, asWindow: win as unknown as Window };
   }
 
-  it('reports history back steps until unsubscribed', () => {
+  it('leaves history steps to the navigation history bridge', () => {
     const { win, asWindow } = fakeWindow();
     const handler = vi.fn();
     const unsubscribe = createWebAppLifecycle(asWindow).onBackButton(handler);
     win.dispatchEvent(new Event('popstate'));
     unsubscribe();
-    win.dispatchEvent(new Event('popstate'));
-    expect(handler).toHaveBeenCalledOnce();
+    expect(handler).not.toHaveBeenCalled();
   });
 
   it('reports a resume when the page becomes visible again, not when it is hidden', () => {
