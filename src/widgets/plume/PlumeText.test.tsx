@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { fitFontSize } from './fitFontSize';
 import { PlumeText } from './PlumeText';
 
-const textOf = (text: string): HTMLElement => screen.getByText(text);
+const textOf = (text: string | RegExp): HTMLElement => screen.getByText(text);
 
 describe('PlumeText', () => {
   it('is Calibri 14, black, regular, centred, one line ending in an ellipsis by default', () => {

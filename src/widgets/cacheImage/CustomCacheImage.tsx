@@ -1,0 +1,88 @@
+// A remote image kept in the on-device cache, with a placeholder while it loads and an error view
+// in place of a broken image.
+
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { primaryBlue } from '@/config/constants';
+import { Shimmer } from '@/widgets/shimmer/Shimmer';
+import { FallbackAvatar } from './FallbackAvatar';
+import { useImageLease } from './useImageLease';
+
+export interface CustomCacheImageProps {
+  imageUrl?: string | null;
+  height: number;
+  width: number;
+  isCircle?: boolean;
+  /** How the image fills its box. */
+  fit?: CSSProperties['objectFit'];
+  placeholder?: () => ReactNode;
+  errorView?: () => ReactNode;
+}
+
+type Shown = Omit<CustomCacheImageProps, 'imageUrl'> & { isCircle: boolean };
+
+function Placeholder({ height, width, isCircle, placeholder }: Shown) {
+  return <>{placeholder ? placeholder() : <Shimmer width={width} height={height} round={isCircle} />}</>;
+}
+
+function ErrorView({ height, width, isCircle, errorView }: Shown) {
+  if (errorView) return <>{errorView()}</>;
+  return isCircle ? <FallbackAvatar size={height} /> : <Shimmer width={width} height={height} round={false} />;
+}
+
+function RemoteImage({ url, ...shown }: Shown & { url: string }) {
+  const held = useImageLease(url);
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+
+  if (phase === 'failed') return <ErrorView {...shown} />;
+  return (
+    <>
+      {phase === 'loading' && <Placeholder {...shown} />}
+      {held && (
+        <img
+          src={held.lease.src}
+          alt=""
+          draggable={false}
+          onLoad={() => {
+            setPhase('shown');
+          }}
+          onError={() => {
+            // Stored bytes that do not decode are dropped, so the next showing downloads them again.
+            if (held.lease.cached) void held.provider?.forget(url);
+            setPhase('failed');
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: shown.fit ?? 'scale-down',
+            backgroundColor: shown.isCircle ? primaryBlue : undefined,
+            opacity: phase === 'shown' ? 1 : 0,
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+export function CustomCacheImage({ imageUrl, isCircle = false, ...rest }: CustomCacheImageProps) {
+  const url = imageUrl ?? '';
+  const shown: Shown = { ...rest, isCircle };
+  return (
+    <Box
+      data-custom-cache-image=""
+      sx={{
+        position: 'relative',
+        width: rest.width,
+        height: rest.height,
+        flexShrink: 0,
+        overflow: 'hidden',
+        borderRadius: isCircle ? '50%' : 0,
+      }}
+    >
+      {/* A new URL starts afresh: placeholder first, then the new image. */}
+      {url === '' ? <ErrorView {...shown} /> : <RemoteImage key={url} url={url} {...shown} />}
+    </Box>
+  );
+}
