@@ -56,27 +56,27 @@ function retire(entry: NavigationEntry, result: unknown): void {
   settle?.(result);
 }
 
+/** Takes entries off the stack (top first) and retires them; call inside an action. */
+function takeOff(from: number, count: number): void {
+  for (const old of stack.splice(from, count).reverse()) retire(old, undefined);
+}
+
+const verbs = { none: 'push', top: 'replace', all: 'replace all' } as const;
+
 function open<T>(
   render: EntryRender<T>,
   options: EntryOptions | undefined,
   kind: EntryKind,
-  replacing: 'none' | 'top' | 'all',
+  replacing: keyof typeof verbs,
 ): Promise<T | undefined> {
   const { entry, settled } = createEntry(render, options ?? {}, kind);
   runInAction(() => {
-    const removed =
-      replacing === 'all'
-        ? stack.splice(0, stack.length)
-        : replacing === 'top' && stack.length > 0
-          ? stack.splice(stack.length - 1, 1)
-          : [];
     // Old entries' controllers go before the new entry renders, so a page of the same class starts afresh.
-    for (const old of removed.reverse()) retire(old, undefined);
+    if (replacing === 'all') takeOff(0, stack.length);
+    if (replacing === 'top' && stack.length > 0) takeOff(stack.length - 1, 1);
     stack.push(entry);
   });
-  debugLog(
-    `navigation ${replacing === 'none' ? 'push' : replacing === 'top' ? 'replace' : 'replace all'}: ${entry.name}`,
-  );
+  debugLog(`navigation ${verbs[replacing]}: ${entry.name}`);
   return settled;
 }
 
@@ -180,8 +180,7 @@ export class NavigationService {
   /** Closes every entry, settling each promise with undefined (tests call it between cases). */
   static reset(): void {
     runInAction(() => {
-      const removed = stack.splice(0, stack.length);
-      for (const old of removed.reverse()) retire(old, undefined);
+      takeOff(0, stack.length);
     });
     interceptors.clear();
   }
