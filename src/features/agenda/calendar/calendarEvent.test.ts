@@ -32,7 +32,12 @@ describe('convertToDateTime', () => {
 describe('agendaCalendarEvent', () => {
   it('makes a timed local entry from the sent date, with the description as received', () => {
     const agenda = AgendaValues.fromJson(
-      sessionJson({ date: '2025-03-05', startTime: '09:30', endTime: '10:15', description: '<b>Hi</b>, all' }),
+      sessionJson({
+        date: '2025-03-05',
+        startTime: '09:30',
+        endTime: '10:15',
+        description: '<b>Hi</b>, all',
+      }),
     );
     const event = agendaCalendarEvent(agenda);
     expect(event).toMatchObject({ title: 'Opening keynote', description: '<b>Hi</b>, all', allDay: false });

@@ -44,7 +44,10 @@ export function foldIcsLine(line: string): string {
 
 /** UTC date-time form: 20250305T040000Z. Throws a RangeError on an invalid date. */
 export function icsUtcDateTime(date: Date): string {
-  return date.toISOString().replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, '');
+  return date
+    .toISOString()
+    .replace(/\.\d{3}Z$/, 'Z')
+    .replace(/[-:]/g, '');
 }
 
 export interface IcsOptions {

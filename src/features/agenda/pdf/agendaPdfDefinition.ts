@@ -25,7 +25,13 @@ function speakerLines(session: AgendaPdfSession): Content[] {
   const lines = session.speakers.flatMap((speaker): Content[] =>
     speaker.speakerRef === undefined
       ? []
-      : [{ text: `${speaker.speakerRef.profile.name} (${speaker.type})`, fontSize: 14, margin: [10, 0, 0, 5] }],
+      : [
+          {
+            text: `${speaker.speakerRef.profile.name} (${speaker.type})`,
+            fontSize: 14,
+            margin: [10, 0, 0, 5],
+          },
+        ],
   );
   return [{ text: 'Speakers:', fontSize: 16, bold: true, margin: [0, 15, 0, 5] }, ...lines];
 }
