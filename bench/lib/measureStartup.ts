@@ -21,41 +21,37 @@ interface PageProbe {
   scriptUrls: string[];
 }
 
-declare global {
-  interface Window {
-    __startupProbe?: PageProbe;
-  }
-}
-
-/** Runs in the page before its own scripts. */
-function installProbe(selector: string): void {
-  const probe: PageProbe = { now: 0, visibleAt: null, lastLongTaskEnd: 0, scriptUrls: [] };
-  window.__startupProbe = probe;
-  new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) {
-      probe.lastLongTaskEnd = Math.max(probe.lastLongTaskEnd, task.startTime + task.duration);
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  const isScript = (entry: PerformanceResourceTiming): boolean =>
-    entry.initiatorType === 'script' || /\.m?js$/.test(new URL(entry.name).pathname);
-  const look = (): void => {
-    const field = document.querySelector(selector);
-    const box = field?.getBoundingClientRect();
-    if (field && box && box.width > 0 && box.height > 0 && getComputedStyle(field).visibility !== 'hidden') {
-      probe.visibleAt = performance.now();
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      probe.scriptUrls = entries.filter(isScript).map((entry) => entry.name);
-      return;
-    }
+/**
+ * Runs in the page before its own scripts: records long tasks, and when the field first shows, the
+ * time and every script fetched so far. Plain JavaScript text, because tsx would wrap the inner
+ * functions of a compiled function in a helper the page does not have.
+ */
+function probeSource(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const probe = { visibleAt: null, lastLongTaskEnd: 0, scriptUrls: [] };
+    window.__startupProbe = probe;
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) {
+        probe.lastLongTaskEnd = Math.max(probe.lastLongTaskEnd, task.startTime + task.duration);
+      }
+    }).observe({ type: 'longtask', buffered: true });
+    const isScript = (entry) => entry.initiatorType === 'script' || /\\.m?js$/.test(new URL(entry.name).pathname);
+    const look = () => {
+      const field = document.querySelector(selector);
+      const box = field && field.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && getComputedStyle(field).visibility !== 'hidden') {
+        probe.visibleAt = performance.now();
+        probe.scriptUrls = performance.getEntriesByType('resource').filter(isScript).map((entry) => entry.name);
+        return;
+      }
+      requestAnimationFrame(look);
+    };
     requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+  })();`;
 }
 
-function readProbe(): PageProbe | undefined {
-  const probe = window.__startupProbe;
-  return probe && { ...probe, now: performance.now() };
-}
+const readProbe = `window.__startupProbe && { ...window.__startupProbe, now: performance.now() }`;
 
 export async function measureStartup(browser: Browser, url: string, cpuSlowdown: number): Promise<StartupSample> {
   // A new context has an empty cache and empty storage: a cold start.
@@ -64,11 +60,11 @@ export async function measureStartup(browser: Browser, url: string, cpuSlowdown:
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(installProbe, emailFieldSelector);
+    await page.addInitScript({ content: probeSource(emailFieldSelector) });
     await page.goto(url, { waitUntil: 'commit' });
     const deadline = Date.now() + timeoutMs;
     while (Date.now() < deadline) {
-      const probe = await page.evaluate(readProbe);
+      const probe = await page.evaluate<PageProbe | undefined>(readProbe);
       if (probe?.visibleAt != null) {
         const quietSince = Math.max(probe.visibleAt, probe.lastLongTaskEnd);
         if (probe.now - quietSince >= quietMs) {
