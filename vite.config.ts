@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -12,7 +12,7 @@ function e2eFixtureInputs(): Record<string, string> | undefined {
   if (process.env.ATTENDEE_E2E_FIXTURES !== '1') return undefined;
   const fixturesDir = fileURLToPath(new URL('./e2e/fixtures/', import.meta.url));
   const inputs: Record<string, string> = { main: fileURLToPath(new URL('./index.html', import.meta.url)) };
-  for (const file of readdirSync(fixturesDir)) {
+  for (const file of existsSync(fixturesDir) ? readdirSync(fixturesDir) : []) {
     if (file.endsWith('.html')) inputs[`fixture-${file.slice(0, -'.html'.length)}`] = fixturesDir + file;
   }
   return inputs;

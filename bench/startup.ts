@@ -33,7 +33,7 @@ function summary(samples: StartupSample[]): { readyMs: number; visibleMs: number
 }
 
 export async function runStartupBench(chromiumPath: string, runs: number): Promise<StartupResult> {
-  const backend = await startDevBackend({ port: 0, host: '127.0.0.1' });
+  const backend = await startDevBackend({ port: 0, host: '127.0.0.1', log: () => undefined });
   const appDir = mkdtempSync(join(tmpdir(), 'attendee-bench-app-'));
   const minimalDir = mkdtempSync(join(tmpdir(), 'attendee-bench-minimal-'));
   const previews: PreviewServer[] = [];

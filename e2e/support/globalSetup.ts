@@ -1,15 +1,28 @@
 // Starts what the browser tests run against: the dev backend, one build pointing at it, and a preview server.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startDevBackend } from '../../dev-backend/server';
 import { buildSettingsFor } from '../../scripts/lib/buildSettings';
 import { freePort } from '../../scripts/lib/freePort';
 import { startPreview, viteBuild, type PreviewServer } from '../../scripts/lib/vite';
 
+const artifactsDir = fileURLToPath(new URL('../.artifacts/', import.meta.url));
+
+/** The backend's console (one-time codes, failures) goes to a file rather than into the test report. */
+function backendLogFile(): (line: string) => void {
+  mkdirSync(artifactsDir, { recursive: true });
+  const path = join(artifactsDir, 'dev-backend.log');
+  writeFileSync(path, '');
+  return (line) => {
+    appendFileSync(path, `${line}\n`);
+  };
+}
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const backend = await startDevBackend({ port: 0, host: '127.0.0.1' });
+  const backend = await startDevBackend({ port: 0, host: '127.0.0.1', log: backendLogFile() });
   // A build of its own outside dist/, so runs side by side never overwrite each other.
   const outDir = mkdtempSync(join(tmpdir(), 'attendee-e2e-'));
   let preview: PreviewServer | undefined;
