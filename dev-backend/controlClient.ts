@@ -1,0 +1,95 @@
+import type { CannedAnswer, ControlState, JsonValue, LoggedRequest } from './control/types';
+
+export type { CannedAnswer, ControlState, JsonValue, LoggedRequest } from './control/types';
+
+/** Typed access to the dev backend's control API, for tests in any process. */
+export class DevBackendControl {
+  private readonly base: string;
+
+  /** `backendUrl`: the server's base URL, e.g. "http://127.0.0.1:4010". */
+  constructor(backendUrl: string) {
+    this.base = `${backendUrl.replace(/\/+$/, '')}/__control/`;
+  }
+
+  state(): Promise<ControlState> {
+    return this.call('GET', 'state');
+  }
+
+  /** Back to the seed: data, tokens, codes, stored objects, and every control below. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  async canned(answer: CannedAnswer): Promise<void> {
+    await this.call('POST', 'canned', answer);
+  }
+
+  async clearCanned(): Promise<void> {
+    await this.call('DELETE', 'canned');
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const { requests } = await this.call<{ requests: LoggedRequest[] }>('GET', 'requests');
+    return requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  /** A new live token for a seeded attendee. */
+  async mintToken(email: string): Promise<string> {
+    const { token } = await this.call<{ token: string }>('POST', 'tokens', { email });
+    return token;
+  }
+
+  /** The last one-time code sent to an address. */
+  async otp(email: string): Promise<string> {
+    const { code } = await this.call<{ code: string }>(
+      'GET',
+      `otp?${new URLSearchParams({ email }).toString()}`,
+    );
+    return code;
+  }
+
+  /** Serve a stored object without CORS; `path` as the app requests it ("/storage/..." or a URL). */
+  async dropCors(path: string): Promise<void> {
+    await this.call('POST', 'storage/nocors', { path });
+  }
+
+  async restoreCors(): Promise<void> {
+    await this.call('DELETE', 'storage/nocors');
+  }
+
+  /** A signed upload URL for an object key, as upload-handing routes mint them. */
+  async uploadUrl(key: string): Promise<string> {
+    const { url } = await this.call<{ url: string }>('POST', 'storage/upload-url', { key });
+    return url;
+  }
+
+  /** Emits to every connected socket; answers how many were connected. */
+  async emit(event: string, payload?: JsonValue): Promise<number> {
+    const { clients } = await this.call<{ clients: number }>('POST', 'socket/emit', { event, payload });
+    return clients;
+  }
+
+  async disconnectAllSockets(): Promise<void> {
+    await this.call('POST', 'socket/disconnect-all');
+  }
+
+  /** Offline: every request but these controls gets its connection closed without an answer. */
+  async setOffline(offline: boolean): Promise<void> {
+    await this.call('POST', 'offline', { offline });
+  }
+
+  private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(this.base + path, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`control ${method} ${path} answered ${response.status}: ${text}`);
+    return JSON.parse(text) as T;
+  }
+}

@@ -1,0 +1,12 @@
+import type { Router } from '../http/router';
+import { registerAuthRoutes } from './auth';
+import type { RouteDeps } from './deps';
+import { registerStorageRoutes } from './storage';
+
+/** Every area of the REST API, one module each. */
+export function registerApiRoutes(api: Router, deps: RouteDeps): void {
+  registerAuthRoutes(api, deps);
+}
+
+export { registerStorageRoutes };
+export type { RouteDeps };
