@@ -45,15 +45,18 @@ const image = (container: HTMLElement): HTMLImageElement | null => container.que
 const shimmer = (container: HTMLElement): Element | null => container.querySelector('[data-shimmer]');
 
 describe('CustomCacheImage', () => {
-  it.each([[''], [null], [undefined]])('shows the blue circle with a person for a round image without URL (%o)', (url) => {
-    const { container } = render(<CustomCacheImage imageUrl={url} height={40} width={40} isCircle />);
-    const icon = screen.getByTestId('PersonIcon');
-    expect(getComputedStyle(icon).fontSize).toBe('24px');
-    expect(getComputedStyle(container.querySelector('[data-fallback-avatar]')!).backgroundColor).toBe(
-      'rgb(0, 97, 175)',
-    );
-    expect(image(container)).toBeNull();
-  });
+  it.each([[''], [null], [undefined]])(
+    'shows the blue circle with a person for a round image without URL (%o)',
+    (url) => {
+      const { container } = render(<CustomCacheImage imageUrl={url} height={40} width={40} isCircle />);
+      const icon = screen.getByTestId('PersonIcon');
+      expect(getComputedStyle(icon).fontSize).toBe('24px');
+      expect(getComputedStyle(container.querySelector('[data-fallback-avatar]')!).backgroundColor).toBe(
+        'rgb(0, 97, 175)',
+      );
+      expect(image(container)).toBeNull();
+    },
+  );
 
   it('shows the grey shimmering block for a square image without URL', () => {
     const { container } = render(<CustomCacheImage imageUrl="" height={120} width={200} />);
@@ -63,7 +66,15 @@ describe('CustomCacheImage', () => {
   });
 
   it('shows the error view it is given instead', () => {
-    render(<CustomCacheImage imageUrl="" height={40} width={40} isCircle errorView={() => <span>no picture</span>} />);
+    render(
+      <CustomCacheImage
+        imageUrl=""
+        height={40}
+        width={40}
+        isCircle
+        errorView={() => <span>no picture</span>}
+      />,
+    );
     expect(screen.getByText('no picture')).toBeTruthy();
     expect(screen.queryByTestId('PersonIcon')).toBeNull();
   });
@@ -97,24 +108,29 @@ describe('CustomCacheImage', () => {
   it.each([
     ['round', true, 'PersonIcon'],
     ['square', false, null],
-  ])('replaces a %s image that fails to decode by its error view, and drops its stored bytes', async (_shape, isCircle, icon) => {
-    const sources = fakeSources();
-    const url = 'https://storage.example.com/gallery/broken.jpg';
-    const { container } = render(
-      withSources(sources, <CustomCacheImage imageUrl={url} height={60} width={60} isCircle={isCircle} />),
-    );
-    await flush();
-    fireEvent.error(image(container)!);
-    expect(image(container)).toBeNull();
-    if (icon) expect(screen.getByTestId(icon)).toBeTruthy();
-    else expect(shimmer(container)).toBeTruthy();
-    expect(sources.forgotten).toEqual([url]);
-  });
+  ])(
+    'replaces a %s image that fails to decode by its error view, and drops its stored bytes',
+    async (_shape, isCircle, icon) => {
+      const sources = fakeSources();
+      const url = 'https://storage.example.com/gallery/broken.jpg';
+      const { container } = render(
+        withSources(sources, <CustomCacheImage imageUrl={url} height={60} width={60} isCircle={isCircle} />),
+      );
+      await flush();
+      fireEvent.error(image(container)!);
+      expect(image(container)).toBeNull();
+      if (icon) expect(screen.getByTestId(icon)).toBeTruthy();
+      else expect(shimmer(container)).toBeTruthy();
+      expect(sources.forgotten).toEqual([url]);
+    },
+  );
 
   it('keeps no stored bytes to drop for an image shown from its own URL', async () => {
     const sources = fakeSources(false);
     const url = 'https://other.example.com/no-cors.png';
-    const { container } = render(withSources(sources, <CustomCacheImage imageUrl={url} height={60} width={60} />));
+    const { container } = render(
+      withSources(sources, <CustomCacheImage imageUrl={url} height={60} width={60} />),
+    );
     await flush();
     expect(image(container)?.getAttribute('src')).toBe(url);
     fireEvent.error(image(container)!);

@@ -27,7 +27,11 @@ function Placeholder({ height, width, isCircle, placeholder }: Shown) {
 
 function ErrorView({ height, width, isCircle, errorView }: Shown) {
   if (errorView) return <>{errorView()}</>;
-  return isCircle ? <FallbackAvatar size={height} /> : <Shimmer width={width} height={height} round={false} />;
+  return isCircle ? (
+    <FallbackAvatar size={height} />
+  ) : (
+    <Shimmer width={width} height={height} round={false} />
+  );
 }
 
 function RemoteImage({ url, ...shown }: Shown & { url: string }) {

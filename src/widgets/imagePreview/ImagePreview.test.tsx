@@ -18,7 +18,13 @@ describe('ImagePreview', () => {
     act(() => {
       void NavigationService.push(() => <p>Gallery</p>, { name: 'Gallery' });
       void NavigationService.push(
-        () => <ImagePreview imageProvider={picture} backgroundDecoration={{ backgroundColor: '#222222' }} heroTag="g-1" />,
+        () => (
+          <ImagePreview
+            imageProvider={picture}
+            backgroundDecoration={{ backgroundColor: '#222222' }}
+            heroTag="g-1"
+          />
+        ),
         { name: 'ImagePreview' },
       );
     });

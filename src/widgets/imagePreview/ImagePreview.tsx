@@ -39,7 +39,15 @@ function ZoomableImage({ url, heroTag }: { url: string; heroTag: string | undefi
   return (
     <>
       {phase === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress sx={{ color: 'grey.400' }} />
         </Box>
       )}
@@ -86,7 +94,11 @@ export function ImagePreview({ imageProvider, backgroundDecoration, heroTag }: I
         style={{ backgroundColor: '#000000', ...backgroundDecoration }}
         sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', touchAction: 'none' }}
       >
-        {imageProvider === '' ? <BrokenImage /> : <ZoomableImage key={imageProvider} url={imageProvider} heroTag={heroTag} />}
+        {imageProvider === '' ? (
+          <BrokenImage />
+        ) : (
+          <ZoomableImage key={imageProvider} url={imageProvider} heroTag={heroTag} />
+        )}
       </Box>
     </Box>
   );

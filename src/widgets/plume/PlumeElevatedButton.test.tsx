@@ -67,7 +67,11 @@ describe('PlumeElevatedButton', () => {
       'Request failed with status code 500',
     ],
     ['a text', 'offline', 'offline'],
-    ['an object with a message', { message: 'refused', headers: { Authorization: 'Bearer secret-token' } }, 'refused'],
+    [
+      'an object with a message',
+      { message: 'refused', headers: { Authorization: 'Bearer secret-token' } },
+      'refused',
+    ],
     ['an object without one', { headers: { Authorization: 'Bearer secret-token' } }, 'unknown failure'],
   ])('logs only the message of %s', async (_kind, failure, message) => {
     render(
@@ -106,7 +110,10 @@ describe('PlumeElevatedButton', () => {
   it('lets its page go while the action runs', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = render(
-      <PlumeElevatedButton onPressed={() => new Promise((resolve) => setTimeout(resolve, 100))} child="Log out" />,
+      <PlumeElevatedButton
+        onPressed={() => new Promise((resolve) => setTimeout(resolve, 100))}
+        child="Log out"
+      />,
     );
     fireEvent.click(button());
     view.unmount();

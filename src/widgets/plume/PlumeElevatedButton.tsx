@@ -65,7 +65,11 @@ export function PlumeElevatedButton({
       {running ? (
         <RingSpinner
           size={loaderSize}
-          colors={[loaderColor, secondRingColor ?? alpha(loaderColor, 0.8), thirdRingColor ?? alpha(loaderColor, 0.5)]}
+          colors={[
+            loaderColor,
+            secondRingColor ?? alpha(loaderColor, 0.8),
+            thirdRingColor ?? alpha(loaderColor, 0.5),
+          ]}
         />
       ) : (
         child

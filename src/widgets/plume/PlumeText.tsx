@@ -93,7 +93,12 @@ function styledLineHeight(style: PlumeTextStyle): number {
   return typeof style.lineHeight === 'number' ? style.lineHeight : defaultLineHeight;
 }
 
-function StyledPlumeText({ text, style, maxLines = 1, className }: PlumeTextProps & { style: PlumeTextStyle }) {
+function StyledPlumeText({
+  text,
+  style,
+  maxLines = 1,
+  className,
+}: PlumeTextProps & { style: PlumeTextStyle }) {
   const ref = useRef<HTMLSpanElement>(null);
   const startSize = styledFontSize(style);
   const singleLine = maxLines <= 1;

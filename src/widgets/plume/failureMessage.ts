@@ -4,9 +4,15 @@
 export function failureMessage(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
   if (typeof failure === 'string') return failure;
-  if (typeof failure === 'object' && failure !== null && 'message' in failure && typeof failure.message === 'string') {
+  if (
+    typeof failure === 'object' &&
+    failure !== null &&
+    'message' in failure &&
+    typeof failure.message === 'string'
+  ) {
     return failure.message;
   }
-  if (typeof failure === 'number' || typeof failure === 'boolean' || typeof failure === 'bigint') return String(failure);
+  if (typeof failure === 'number' || typeof failure === 'boolean' || typeof failure === 'bigint')
+    return String(failure);
   return 'unknown failure';
 }

@@ -22,8 +22,11 @@ describe('MentimeterInAppWebView', () => {
     expect(frame(view.container)?.getAttribute('src')).toBe('https://www.menti.com/second');
   });
 
-  it.each(['javascript:alert(1)', 'http://www.menti.com/abc', ''])('shows and loads nothing for %o', (url) => {
-    const { container } = render(<MentimeterInAppWebView url={url} />);
-    expect(frame(container)).toBeNull();
-  });
+  it.each(['javascript:alert(1)', 'http://www.menti.com/abc', ''])(
+    'shows and loads nothing for %o',
+    (url) => {
+      const { container } = render(<MentimeterInAppWebView url={url} />);
+      expect(frame(container)).toBeNull();
+    },
+  );
 });

@@ -15,7 +15,10 @@ export function MentimeterInAppWebView({ url }: { url: string }) {
     appOrigin: window.location.origin,
   });
   return (
-    <Box data-in-app-web-view="" sx={{ position: 'relative', width: '100%', height: '100%', flex: 1, minHeight: 0 }}>
+    <Box
+      data-in-app-web-view=""
+      sx={{ position: 'relative', width: '100%', height: '100%', flex: 1, minHeight: 0 }}
+    >
       {src !== undefined && (
         <iframe
           key={src}

@@ -21,6 +21,7 @@ export function loadableWebViewUrl(url: string, rules: WebViewUrlRules): string 
   }
   if (parsed.origin === rules.appOrigin) return undefined;
   if (parsed.protocol === 'https:') return parsed.href;
-  if (parsed.protocol === 'http:' && rules.allowLoopbackHttp && isLoopbackHost(parsed.hostname)) return parsed.href;
+  if (parsed.protocol === 'http:' && rules.allowLoopbackHttp && isLoopbackHost(parsed.hostname))
+    return parsed.href;
   return undefined;
 }

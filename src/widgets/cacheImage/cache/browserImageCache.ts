@@ -10,7 +10,8 @@ import { createWorkerSqlDriver } from './workerSqlDriver';
 export function createBrowserImageCache(): ImageCache {
   const bytes = createOpfsByteStore();
   const driver = createWorkerSqlDriver(
-    () => new Worker(new URL('./indexWorker.ts', import.meta.url), { type: 'module', name: 'image-cache-index' }),
+    () =>
+      new Worker(new URL('./indexWorker.ts', import.meta.url), { type: 'module', name: 'image-cache-index' }),
   );
   const index = new ImageCacheIndex(driver, () => bytes.clear());
   return new ImageCache({ index, bytes, fetchBytes: (url) => platform.files.fetchBytes(url) });

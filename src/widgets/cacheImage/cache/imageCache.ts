@@ -180,7 +180,11 @@ export class ImageCache implements ImageSourceProvider {
       lastUsed: now,
       size: bytes.byteLength,
     });
-    const evicted = await index.overBudget({ maxEntries: this.limits.maxEntries, maxBytes: this.limits.maxBytes, now });
+    const evicted = await index.overBudget({
+      maxEntries: this.limits.maxEntries,
+      maxBytes: this.limits.maxBytes,
+      now,
+    });
     for (const entry of evicted) {
       await files.remove(entry.file);
       await index.remove(entry.key);

@@ -88,15 +88,21 @@ export class ImageCacheIndex {
 
   save(entry: ImageCacheEntry): Promise<void> {
     return this.guarded(() =>
-      this.driver.exec(
-        `INSERT OR REPLACE INTO image_cache (${selectColumns}) VALUES (?, ?, ?, ?, ?, ?)`,
-        [entry.key, entry.url, entry.file, entry.validUntil, entry.lastUsed, entry.size],
-      ),
+      this.driver.exec(`INSERT OR REPLACE INTO image_cache (${selectColumns}) VALUES (?, ?, ?, ?, ?, ?)`, [
+        entry.key,
+        entry.url,
+        entry.file,
+        entry.validUntil,
+        entry.lastUsed,
+        entry.size,
+      ]),
     );
   }
 
   touch(key: string, lastUsed: number): Promise<void> {
-    return this.guarded(() => this.driver.exec('UPDATE image_cache SET last_used = ? WHERE key = ?', [lastUsed, key]));
+    return this.guarded(() =>
+      this.driver.exec('UPDATE image_cache SET last_used = ? WHERE key = ?', [lastUsed, key]),
+    );
   }
 
   remove(key: string): Promise<void> {
@@ -105,7 +111,9 @@ export class ImageCacheIndex {
 
   all(): Promise<ImageCacheEntry[]> {
     return this.guarded(async () => {
-      const rows = await this.driver.query(`SELECT ${selectColumns} FROM image_cache ORDER BY last_used DESC, key`);
+      const rows = await this.driver.query(
+        `SELECT ${selectColumns} FROM image_cache ORDER BY last_used DESC, key`,
+      );
       return rows.map(entryOf);
     });
   }

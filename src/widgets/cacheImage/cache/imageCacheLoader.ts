@@ -25,7 +25,9 @@ export function appImageCache(): Promise<ImageSourceProvider> {
     ? import('./browserImageCache')
         .then((module): ImageSourceProvider => module.createBrowserImageCache())
         .catch((failure: unknown) => {
-          debugLog(`Image cache unavailable: ${failure instanceof Error ? failure.message : String(failure)}`);
+          debugLog(
+            `Image cache unavailable: ${failure instanceof Error ? failure.message : String(failure)}`,
+          );
           return uncached;
         })
     : Promise.resolve(uncached);

@@ -41,7 +41,11 @@ self.addEventListener('message', (event: MessageEvent<unknown>) => {
         reply({ id: request.id, ok: true, rows: await db.query(request.sql, request.params) });
       }
     } catch (failure) {
-      reply({ id: request.id, ok: false, message: failure instanceof Error ? failure.message : String(failure) });
+      reply({
+        id: request.id,
+        ok: false,
+        message: failure instanceof Error ? failure.message : String(failure),
+      });
     }
   })();
 });

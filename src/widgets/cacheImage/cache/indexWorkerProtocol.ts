@@ -3,7 +3,12 @@
 import type { SqlParam, SqlRow } from './sqlDriver';
 
 export type IndexRequest =
-  | { readonly id: number; readonly kind: 'exec' | 'query'; readonly sql: string; readonly params: readonly SqlParam[] }
+  | {
+      readonly id: number;
+      readonly kind: 'exec' | 'query';
+      readonly sql: string;
+      readonly params: readonly SqlParam[];
+    }
   | { readonly id: number; readonly kind: 'reset' };
 
 export type IndexReply =
@@ -31,7 +36,8 @@ export function decodeIndexRequest(data: unknown): IndexRequest | undefined {
 export function decodeIndexReply(data: unknown): IndexReply | undefined {
   if (!isRecord(data) || typeof data.id !== 'number') return undefined;
   const { id } = data;
-  if (data.ok === false) return { id, ok: false, message: typeof data.message === 'string' ? data.message : 'failed' };
+  if (data.ok === false)
+    return { id, ok: false, message: typeof data.message === 'string' ? data.message : 'failed' };
   if (data.ok !== true || !Array.isArray(data.rows)) return undefined;
   const rows: unknown[] = data.rows;
   return rows.every(isRecord) ? { id, ok: true, rows } : undefined;

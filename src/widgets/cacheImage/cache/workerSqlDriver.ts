@@ -6,9 +6,7 @@ import type { SqlDriver, SqlParam, SqlRow } from './sqlDriver';
 
 type Pending = { resolve: (rows: SqlRow[]) => void; reject: (failure: Error) => void };
 
-type RequestBody =
-  | { kind: 'exec' | 'query'; sql: string; params: readonly SqlParam[] }
-  | { kind: 'reset' };
+type RequestBody = { kind: 'exec' | 'query'; sql: string; params: readonly SqlParam[] } | { kind: 'reset' };
 
 export function createWorkerSqlDriver(startWorker: () => Worker): SqlDriver {
   let worker: Worker | undefined;
