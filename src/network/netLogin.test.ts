@@ -187,7 +187,9 @@ describe('request log', () => {
       expect(log).not.toContain(secret);
     }
     expect(log).not.toMatch(/authorization|content-type/i);
-    expect(log).toContain('ann@example.com');
+    // The body is logged, the attendee's address masked.
+    expect(log).not.toContain('ann@example.com');
+    expect(log).toContain('{"email":"***","otp":"***"}');
     expect(log).toContain(`POST ${buildSettings.apiBaseUrl}${ApiUrls.login}`);
   });
 

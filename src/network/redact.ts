@@ -1,12 +1,15 @@
-// Makes bodies safe for the debug log: credentials masked, signed URLs cut before their query, long texts shortened.
+// Makes bodies safe for the debug log: credentials and e-mail addresses masked, signed URLs cut before their
+// query, long texts shortened.
 
 const masked = '***';
+// An attendee's address identifies them: it is masked wherever it shows up, also inside a message text.
+const emailAddress = /[^\s@"'<>()[\],;:]+@[a-z0-9-]+(?:\.[a-z0-9-]+)+/gi;
 const maxTextLength = 2000;
 
-/** Keys whose values are credentials: the one-time code, bearer tokens, passwords and the like. */
+/** Keys whose values are credentials (the one-time code, bearer tokens, passwords) or e-mail addresses. */
 function isSecretKey(key: string): boolean {
   const name = key.toLowerCase();
-  return name === 'otp' || /token|password|passwd|secret|authorization/.test(name);
+  return name === 'otp' || /token|password|passwd|secret|authorization|email/.test(name);
 }
 
 function isAbsoluteHttpUrl(text: string): boolean {
@@ -15,7 +18,8 @@ function isAbsoluteHttpUrl(text: string): boolean {
 
 function redactText(text: string): string {
   // Signed storage URLs carry their signature in the query.
-  const safe = isAbsoluteHttpUrl(text) ? text.replace(/[?#].*$/s, '') : text;
+  const cut = isAbsoluteHttpUrl(text) ? text.replace(/[?#].*$/s, '') : text;
+  const safe = cut.replace(emailAddress, masked);
   return safe.length > maxTextLength ? `${safe.slice(0, maxTextLength)}…` : safe;
 }
 
