@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { NavigationService } from '@/core/navigation/NavigationService';
-import { unregisterAll } from '@/core/registry';
 import { session } from '@/core/session';
+import { resetStateLayer } from '@/core/testing';
 import { toastQueue } from '@/core/toasts/toastQueue';
 import type { JsonObject } from '@/network/json';
 import type { UpdateChecker } from '@/features/update/updateChecker';
@@ -26,9 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  NavigationService.reset();
-  unregisterAll();
-  toastQueue.clear();
+  resetStateLayer();
 });
 
 function fakeApi(...answers: JsonObject[]) {
