@@ -1,11 +1,54 @@
 // One method per backend endpoint, each a short delegation to the call frame. No method throws unless its
 // endpoint says so; failures come back as the endpoint's fallback value.
+import { debugLog } from '@/core/debugLog';
+import { session } from '@/core/session';
+import { ensureTimeZoneData } from '@/config/utilities/timeZoneAbbreviation';
+import { UserDetails } from '@/features/eventLists/model/userDetailsModel';
+import { ApiUrls } from './ApiUrls';
+import { mapCall, recordCall, sendRequest } from './callFrame';
+import { fixedMaps } from './fixedMaps';
 import type { JsonObject } from './json';
+import { describeBody } from './redact';
 import { checkSession } from './sessionCheck';
 
 export class ApiService {
   /** The session check: the answer as is, or {ok: false, errors: [{message}]} telling what went wrong. */
   checkAuth(token: string): Promise<JsonObject> {
     return checkSession(token);
+  }
+
+  // ---- account ----
+
+  /** Asks for a one-time code by e-mail. Without a usable answer: the error-list map. */
+  loginOtp(email: string): Promise<JsonObject> {
+    return mapCall({ method: 'POST', path: ApiUrls.loginOtp, body: { email } }, fixedMaps.errorList);
+  }
+
+  /** Checks the one-time code; a correct one answers the bearer token. Without a usable answer: the error-list map. */
+  verifyOtp(email: string, otp: string): Promise<JsonObject> {
+    return mapCall({ method: 'POST', path: ApiUrls.login, body: { email, otp } }, fixedMaps.errorList);
+  }
+
+  /** The signed-in user's events and the event list's banners; `ok` false and empty lists when none could be read. */
+  async fetchEvents(): Promise<UserDetails> {
+    // The events carry their zones' abbreviations, which come from the zone database.
+    await ensureTimeZoneData();
+    return recordCall({ path: ApiUrls.user, token: session.authToken }, UserDetails.fromJson, () =>
+      UserDetails.empty(),
+    );
+  }
+
+  /**
+   * Tells the backend the user leaves. Rejects when the request fails (error answer or none): the caller logs
+   * the user out anyway. Its own 401 opens no session-expiry dialog, since it is sent from that dialog too.
+   */
+  async logout(): Promise<true> {
+    const response = await sendRequest({
+      path: ApiUrls.generateLogoutUrl(),
+      token: session.authToken,
+      skipSessionExpiry: true,
+    });
+    debugLog(`logout answered ${response.status}: ${describeBody(response.data)}`);
+    return true;
   }
 }

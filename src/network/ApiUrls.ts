@@ -33,6 +33,9 @@ export class ApiUrls {
   static readonly user = 'auth/platform/user';
   static readonly userCheck = 'auth/platform/user/check';
 
+  /** Log-out of the open event; with none open the base URL is followed directly by "/users/logout". */
+  static generateLogoutUrl = (): string => ApiUrls.absolute`/users/logout`;
+
   // ---- maps (home tab) ----
 
   static mapImageUrl(place: string): string {
