@@ -1,3 +1,4 @@
+import type { ToggleModulesChange } from './control/toggleModules';
 import type { CannedAnswer, ControlState, JsonValue, LoggedRequest } from './control/types';
 
 export type { CannedAnswer, ControlState, JsonValue, LoggedRequest } from './control/types';
@@ -80,6 +81,11 @@ export class DevBackendControl {
   /** Offline: every request but these controls gets its connection closed without an answer. */
   async setOffline(offline: boolean): Promise<void> {
     await this.call('POST', 'offline', { offline });
+  }
+
+  /** Sets module switches of an event (its identifier or id; the first seeded event when not given). */
+  async setToggleModules(change: ToggleModulesChange): Promise<void> {
+    await this.call('POST', 'toggle-modules', change);
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -13,6 +13,7 @@ import {
   socketEmitSchema,
   uploadUrlSchema,
 } from './schemas';
+import { registerToggleModulesControl } from './toggleModules';
 import type { ControlState } from './types';
 
 export interface ControlDeps extends RouteDeps {
@@ -150,4 +151,6 @@ export function registerControlRoutes(control: Router, deps: ControlDeps): void 
     if (body.offline) io.disconnectSockets(true);
     ok(ctx);
   });
+
+  registerToggleModulesControl(control, store);
 }

@@ -1,4 +1,5 @@
 import type { Router } from '../http/router';
+import { registerAttendeeFrameRoutes } from './attendeeFrame';
 import { registerAuthRoutes } from './auth';
 import type { RouteDeps } from './deps';
 import { registerStorageRoutes } from './storage';
@@ -6,6 +7,7 @@ import { registerStorageRoutes } from './storage';
 /** Every area of the REST API, one module each. */
 export function registerApiRoutes(api: Router, deps: RouteDeps): void {
   registerAuthRoutes(api, deps);
+  registerAttendeeFrameRoutes(api, deps);
 }
 
 export { registerStorageRoutes };
