@@ -1,2 +1,2 @@
-// The app's typeface: Calibri where the device has it, else its metric twin Carlito (bundled).
-export const appFontFamily = 'Calibri, Carlito, sans-serif';
+// The app's typeface lives with the theme; text elements read it from there.
+export { appFontFamily } from '@/app/theme';
