@@ -72,7 +72,9 @@ describe('the attendee frame routes', () => {
       const upload = await fetch(answer.s3URL, { method: 'PUT', body: new Uint8Array([1, 2, 3]) });
       expect(upload.status).toBe(200);
 
-      const profile = (await (await dev.fetch(`/api/${FORUM}/users/me`, bearer(token))).json()) as ProfileAnswer;
+      const profile = (await (
+        await dev.fetch(`/api/${FORUM}/users/me`, bearer(token))
+      ).json()) as ProfileAnswer;
       expect(profile.user._id).toBe(DANIEL_ID);
       expect(profile.user.profile).toMatchObject({ firstName: 'Dan', company: 'Northbridge' });
       expect(profile.user.metaData.countryCode).toBe('+33');
@@ -104,7 +106,9 @@ describe('the attendee frame routes', () => {
       expect(answer.ok).toBe(true);
       expect(answer.event).toMatchObject({ timeZone: 'Asia/Kolkata', logo: expect.stringMatching(/^\//) });
       expect((await dev.fetch(`/storage/hero-content${answer.event.logo}`)).status).toBe(200);
-      expect((await dev.fetch(`/storage/hero-content${answer.heroContent.mainSection.imageSrc}`)).status).toBe(200);
+      expect(
+        (await dev.fetch(`/storage/hero-content${answer.heroContent.mainSection.imageSrc}`)).status,
+      ).toBe(200);
     });
   });
 
@@ -112,10 +116,10 @@ describe('the attendee frame routes', () => {
     it('answers the seeded switches and follows the control API', async () => {
       const token = await tokenOf(DANIEL_EMAIL);
       const read = async () =>
-        ((await (await dev.fetch(`/api/${FORUM}/event/toggle-modules`, bearer(token))).json()) as {
+        (await (await dev.fetch(`/api/${FORUM}/event/toggle-modules`, bearer(token))).json()) as {
           ok: boolean;
           toggleModules: Record<string, unknown>;
-        });
+        };
 
       const seeded = await read();
       expect(seeded.ok).toBe(true);
@@ -129,14 +133,19 @@ describe('the attendee frame routes', () => {
     it('changes the first seeded event when no event is named', async () => {
       const token = await tokenOf(PRIYA_EMAIL);
       await dev.control.setToggleModules({ modules: { connect: false } });
-      const answer = (await (await dev.fetch(`/api/${SUMMIT}/event/toggle-modules`, bearer(token))).json()) as {
+      const answer = (await (
+        await dev.fetch(`/api/${SUMMIT}/event/toggle-modules`, bearer(token))
+      ).json()) as {
         toggleModules: Record<string, unknown>;
       };
       expect(answer.toggleModules).toMatchObject({ connect: false, social: true });
     });
 
     it('refuses an unknown switch name', async () => {
-      const response = await dev.fetch('/__control/toggle-modules', jsonRequest('POST', { modules: { chat: true } }));
+      const response = await dev.fetch(
+        '/__control/toggle-modules',
+        jsonRequest('POST', { modules: { chat: true } }),
+      );
       expect(response.status).toBe(400);
     });
   });

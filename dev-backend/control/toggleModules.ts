@@ -19,14 +19,19 @@ export function registerToggleModulesControl(control: Router, store: DevStore): 
   control.public('POST', 'toggle-modules', (ctx) => {
     const parsed = toggleModulesSchema.safeParse(ctx.json ?? {});
     if (!parsed.success) {
-      sendJson(ctx.res, 400, { ok: false, error: parsed.error.issues.map((issue) => issue.message).join('; ') });
+      sendJson(ctx.res, 400, {
+        ok: false,
+        error: parsed.error.issues.map((issue) => issue.message).join('; '),
+      });
       return;
     }
     const { eventId, modules } = parsed.data;
     const event =
       eventId === undefined
         ? store.data.events[0]
-        : store.data.events.find((candidate) => candidate.identifier === eventId || candidate._id === eventId);
+        : store.data.events.find(
+            (candidate) => candidate.identifier === eventId || candidate._id === eventId,
+          );
     const record = store.data.toggleModules.find((candidate) => candidate.eventRef === event?._id);
     if (!event || !record) {
       sendJson(ctx.res, 404, { ok: false, error: `no seeded event is named ${eventId ?? '(first)'}` });

@@ -4,8 +4,12 @@ import { debugLog } from '@/core/debugLog';
 import { session } from '@/core/session';
 import { ensureTimeZoneData } from '@/config/utilities/timeZoneAbbreviation';
 import { UserDetails } from '@/features/eventLists/model/userDetailsModel';
+import { HeroModel } from '@/features/attendeeRoot/model/heroModel';
+import type { ProfileChanges } from '@/features/attendeeRoot/model/profileChanges';
+import { ProfileResponseModel } from '@/features/attendeeRoot/model/profileResponseModel';
+import { ToggleModulesResponse } from '@/features/attendeeRoot/model/toggleModules';
 import { ApiUrls } from './ApiUrls';
-import { mapCall, recordCall, sendRequest } from './callFrame';
+import { fixedCall, mapCall, recordCall, sendRequest } from './callFrame';
 import { fixedMaps } from './fixedMaps';
 import type { JsonObject } from './json';
 import { describeBody } from './redact';
@@ -51,4 +55,43 @@ export class ApiService {
     debugLog(`logout answered ${response.status}: ${describeBody(response.data)}`);
     return true;
   }
+
+  // ---- attendee frame ----
+
+  /** The signed-in attendee; without a readable answer every text is "" and `errors` is ["unKnown error"]. */
+  getProfile(): Promise<ProfileResponseModel> {
+    return recordCall(
+      { path: ApiUrls.generateProfileUrl(), token: session.authToken },
+      ProfileResponseModel.fromJson,
+      () => ProfileResponseModel.failed(),
+    );
+  }
+
+  /**
+   * Saves the profile editor's change map. The answer as a map (`ok`, and `s3URL` when a picture was announced);
+   * without a usable answer: the profile-edit map.
+   */
+  editProfile(changes: ProfileChanges): Promise<JsonObject> {
+    return mapCall(
+      { method: 'PATCH', path: ApiUrls.generateEditProfile(), token: session.authToken, body: changes },
+      fixedMaps.profileEdit,
+    );
+  }
+
+  /** The event's landing content, sent without the token; every failure gives the failed record. */
+  getHeroContent(): Promise<HeroModel> {
+    return fixedCall({ path: ApiUrls.generateEventLandingUrl('/info') }, HeroModel.fromJson, () =>
+      HeroModel.failed(),
+    );
+  }
+
+  /** The event's module switches; without a readable answer `ok` is false and there are no switches. */
+  getToggleModules(): Promise<ToggleModulesResponse> {
+    return recordCall(
+      { path: ApiUrls.generateToggleModulesUrl(), token: session.authToken },
+      ToggleModulesResponse.fromJson,
+      () => ToggleModulesResponse.empty(),
+    );
+  }
+
 }

@@ -6,6 +6,9 @@ import { session } from '@/core/session';
 import { mediaFolders } from './mediaUrl';
 import { encodePath, encodeValue, type UrlValue } from './urlEncoding';
 
+/** The fixed tails of the event's public pages; never user input, so they are joined as written. */
+export type EventLandingPage = '/info' | '/gallery?checkAccess=false';
+
 type PathTag = (literals: TemplateStringsArray, ...values: readonly UrlValue[]) => string;
 
 export class ApiUrls {
@@ -35,6 +38,15 @@ export class ApiUrls {
 
   /** Log-out of the open event; with none open the base URL is followed directly by "/users/logout". */
   static generateLogoutUrl = (): string => ApiUrls.absolute`/users/logout`;
+
+  // ---- attendee frame ----
+
+  static generateProfileUrl = (): string => ApiUrls.absolute`/users/me`;
+  static generateEditProfile = (): string => ApiUrls.absolute`/users/profile`;
+  /** The event's public pages: its landing content ("/info") and its gallery. */
+  static generateEventLandingUrl = (page: EventLandingPage): string =>
+    `${buildSettings.apiBaseUrl}${encodeValue(session.eventIdentifier)}${page}`;
+  static generateToggleModulesUrl = (): string => ApiUrls.event`toggle-modules`;
 
   // ---- maps (home tab) ----
 
