@@ -8,12 +8,14 @@ import { createOneSignalPush } from './native/push';
 import { createNativeAppLifecycle } from './native/appLifecycle';
 import { createNativeUrlLauncher } from './native/urlLauncher';
 import { createNativeFiles } from './native/files';
+import { createNativeCalendar } from './native/calendar';
 import { createWebSecureStore } from './web/secureStore';
 import { createWebPackageInfo } from './web/packageInfo';
 import { createWebPush } from './web/push';
 import { createWebAppLifecycle } from './web/appLifecycle';
 import { createWebUrlLauncher } from './web/urlLauncher';
 import { createWebFiles } from './web/files';
+import { createWebCalendar } from './web/calendar';
 
 /** The device services of this runtime: the Capacitor forms inside the Android app, else the web forms. */
 export function createPlatform(native: boolean = isNativePlatform()): Platform {
@@ -30,8 +32,10 @@ export function createPlatform(native: boolean = isNativePlatform()): Platform {
       appLifecycle: createNativeAppLifecycle(),
       urlLauncher: createNativeUrlLauncher(),
       files: createNativeFiles(),
+      calendar: createNativeCalendar(),
     };
   }
+  const files = createWebFiles();
   return {
     preferences,
     secureStore: createWebSecureStore(preferences),
@@ -40,6 +44,7 @@ export function createPlatform(native: boolean = isNativePlatform()): Platform {
     firebase,
     appLifecycle: createWebAppLifecycle(),
     urlLauncher: createWebUrlLauncher(),
-    files: createWebFiles(),
+    files,
+    calendar: createWebCalendar(files),
   };
 }

@@ -1,5 +1,6 @@
 import type {
   AppLifecyclePort,
+  CalendarPort,
   FilesPort,
   FirebaseCorePort,
   PackageInfoPort,
@@ -18,6 +19,7 @@ export interface Platform {
   appLifecycle: AppLifecyclePort;
   urlLauncher: UrlLauncherPort;
   files: FilesPort;
+  calendar: CalendarPort;
 }
 
 let current: Platform | undefined;

@@ -69,3 +69,20 @@ export interface FilesPort {
   /** Reads a picked local file. */
   readPickedFile(path: string): Promise<Uint8Array>;
 }
+
+/** One entry for the device calendar, timed by its start and end (the app makes no all-day entries). */
+export interface CalendarEntry {
+  readonly title: string;
+  readonly description: string;
+  readonly start: Date;
+  readonly end: Date;
+  readonly allDay: false;
+}
+
+export interface CalendarPort {
+  /**
+   * Hands the entry to the device calendar: on Android its insert screen opens filled in (the user saves it
+   * there); on the web an iCalendar file is offered as a download. Rejects when neither could be done.
+   */
+  insertEvent(entry: CalendarEntry): Promise<void>;
+}

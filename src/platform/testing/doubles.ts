@@ -1,6 +1,8 @@
 import { isLaunchableUrl } from '../shared/launchableUrl';
 import type {
   AppLifecyclePort,
+  CalendarEntry,
+  CalendarPort,
   FilesPort,
   FirebaseCorePort,
   FirebaseOptions,
@@ -203,6 +205,21 @@ export class RecordingFiles
       const bytes = this.picked.get(path);
       if (!bytes) throw new Error(`readPickedFile: no file set for ${path}`);
       return bytes;
+    });
+  }
+}
+
+/** Keeps every entry it is handed, in order. */
+export class RecordingCalendar extends RecordingDouble<'insertEvent'> implements CalendarPort {
+  readonly inserted: CalendarEntry[] = [];
+
+  constructor(log: CallLog) {
+    super(log, 'calendar');
+  }
+
+  insertEvent(entry: CalendarEntry): Promise<void> {
+    return this.answer('insertEvent', [entry], () => {
+      this.inserted.push(entry);
     });
   }
 }

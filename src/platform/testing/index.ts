@@ -7,6 +7,7 @@ import {
   FakePackageInfo,
   MemoryKeyValueStore,
   RecordingAppLifecycle,
+  RecordingCalendar,
   RecordingFiles,
   RecordingFirebase,
   RecordingPush,
@@ -22,6 +23,7 @@ export interface TestPlatform extends Platform {
   readonly appLifecycle: RecordingAppLifecycle;
   readonly urlLauncher: RecordingUrlLauncher;
   readonly files: RecordingFiles;
+  readonly calendar: RecordingCalendar;
   /** Every call of every double, in order. */
   readonly log: CallLog;
 }
@@ -38,6 +40,7 @@ export function createTestPlatform(): TestPlatform {
     appLifecycle: new RecordingAppLifecycle(log),
     urlLauncher: new RecordingUrlLauncher(log),
     files: new RecordingFiles(log),
+    calendar: new RecordingCalendar(log),
   };
 }
 
@@ -53,6 +56,7 @@ export {
   FakePackageInfo,
   MemoryKeyValueStore,
   RecordingAppLifecycle,
+  RecordingCalendar,
   RecordingFiles,
   RecordingFirebase,
   RecordingPush,
