@@ -8,10 +8,12 @@ import { HeroModel } from '@/features/attendeeRoot/model/heroModel';
 import type { ProfileChanges } from '@/features/attendeeRoot/model/profileChanges';
 import { ProfileResponseModel } from '@/features/attendeeRoot/model/profileResponseModel';
 import { ToggleModulesResponse } from '@/features/attendeeRoot/model/toggleModules';
+import { AgendaResponse } from '@/features/agenda/model/agendaModel';
+import { SpeakersResponse } from '@/features/agenda/model/speakersModel';
 import { ApiUrls } from './ApiUrls';
-import { fixedCall, mapCall, recordCall, sendRequest } from './callFrame';
+import { fixedCall, guardedCall, mapCall, recordCall, sendRequest } from './callFrame';
 import { fixedMaps } from './fixedMaps';
-import type { JsonObject } from './json';
+import { isJsonObject, type JsonObject } from './json';
 import { describeBody } from './redact';
 import { checkSession } from './sessionCheck';
 
@@ -94,4 +96,32 @@ export class ApiService {
     );
   }
 
+  // ---- agenda and speakers ----
+
+  /**
+   * Every session of the open event, sent without the token, as a guarded call. An error answer's JSON object
+   * body is read as the answer; no answer (or no such body) reads as {}, so `ok` is absent; a success body that
+   * is not a JSON object gives the "An unexpected error occurred" record. A body that does not fit gives the
+   * "Something went wrong!" record (the record's own parse never fails).
+   */
+  fetchAgenda(): Promise<AgendaResponse> {
+    return guardedCall({ path: ApiUrls.generateAgendaUrl() }, agendaFromSuccessBody, (errorBody) =>
+      errorBody === null ? AgendaResponse.unexpectedError() : AgendaResponse.fromJson(errorBody),
+    );
+  }
+
+  /** The event's speakers, with the record fallback: `ok` false and no speakers when nothing readable came. */
+  fetchSpeakers(): Promise<SpeakersResponse> {
+    return recordCall(
+      { path: ApiUrls.generateSpeakersUrl(), token: session.authToken },
+      SpeakersResponse.fromJson,
+      SpeakersResponse.empty,
+    );
+  }
+}
+
+/** The agenda parse of a success body; a body that is not a JSON object is a failure of its own. */
+function agendaFromSuccessBody(body: unknown): AgendaResponse {
+  if (!isJsonObject(body)) throw new TypeError('the agenda answer is not a JSON object');
+  return AgendaResponse.fromJson(body);
 }

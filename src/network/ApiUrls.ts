@@ -48,6 +48,12 @@ export class ApiUrls {
     `${buildSettings.apiBaseUrl}${encodeValue(session.eventIdentifier)}${page}`;
   static generateToggleModulesUrl = (): string => ApiUrls.event`toggle-modules`;
 
+  // ---- agenda and speakers ----
+
+  /** "checkAccess=false" is a fixed part of both paths. */
+  static generateAgendaUrl = (): string => ApiUrls.eventRoot`/agenda?checkAccess=false`;
+  static generateSpeakersUrl = (): string => ApiUrls.eventRoot`/speakers?checkAccess=false`;
+
   // ---- maps (home tab) ----
 
   static mapImageUrl(place: string): string {
