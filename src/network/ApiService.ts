@@ -114,8 +114,8 @@ export class ApiService {
   fetchSpeakers(): Promise<SpeakersResponse> {
     return recordCall(
       { path: ApiUrls.generateSpeakersUrl(), token: session.authToken },
-      SpeakersResponse.fromJson,
-      SpeakersResponse.empty,
+      (json) => SpeakersResponse.fromJson(json),
+      () => SpeakersResponse.empty(),
     );
   }
 }
