@@ -19,7 +19,11 @@ const page = `<!doctype html>
   svg { display: block; }
 </style></head><body>${readFileSync(svgPath, 'utf8')}</body></html>`;
 
-const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumFlags, headless: true });
+const browser = await chromium.launch({
+  executablePath: requireChromium(),
+  args: chromiumFlags,
+  headless: true,
+});
 try {
   const tab = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
   await tab.setContent(page);

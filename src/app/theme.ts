@@ -67,7 +67,13 @@ export const appTheme = createTheme({
         },
         input: {
           fontFamily: appFontFamily,
-          '&::placeholder': { color: neutralGrey1, fontFamily: appFontFamily, fontSize: 11, fontWeight: 400, opacity: 1 },
+          '&::placeholder': {
+            color: neutralGrey1,
+            fontFamily: appFontFamily,
+            fontSize: 11,
+            fontWeight: 400,
+            opacity: 1,
+          },
         },
       },
     },

@@ -13,7 +13,9 @@ export async function clearSavedSettings(): Promise<void> {
     try {
       await platform.preferences.remove(key);
     } catch (error) {
-      debugLog(`Removing the preference "${key}" failed: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(
+        `Removing the preference "${key}" failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   }
 }

@@ -8,18 +8,22 @@ import type { AppLifecyclePort, Unsubscribe } from '../ports';
 
 function removeLater(handle: Promise<PluginListenerHandle>): Unsubscribe {
   return () => {
-    handle.then((h) => h.remove()).catch((error: unknown) => {
-      debugLog(`App listener removal failed: ${String(error)}`);
-    });
+    handle
+      .then((h) => h.remove())
+      .catch((error: unknown) => {
+        debugLog(`App listener removal failed: ${String(error)}`);
+      });
   };
 }
 
 export function createNativeAppLifecycle(): AppLifecyclePort {
   return {
     onBackButton(handler) {
-      return removeLater(App.addListener('backButton', () => {
-        handler();
-      }));
+      return removeLater(
+        App.addListener('backButton', () => {
+          handler();
+        }),
+      );
     },
     onResume(handler) {
       return removeLater(App.addListener('resume', handler));

@@ -19,16 +19,18 @@ export function createOneSignalPush(): PushPort {
     return loading;
   };
   const run = (what: string, call: (client: OneSignalPlugin, verbose: LogLevel) => void): void => {
-    load().then(
-      ({ client, verbose }) => {
-        call(client, verbose);
-      },
-      (error: unknown) => {
+    load()
+      .then(
+        ({ client, verbose }) => {
+          call(client, verbose);
+        },
+        (error: unknown) => {
+          debugLog(`Push: ${what} failed: ${describe(error)}`);
+        },
+      )
+      .catch((error: unknown) => {
         debugLog(`Push: ${what} failed: ${describe(error)}`);
-      },
-    ).catch((error: unknown) => {
-      debugLog(`Push: ${what} failed: ${describe(error)}`);
-    });
+      });
   };
 
   return {

@@ -6,9 +6,11 @@ import type { UrlLauncherPort } from '../ports';
 // Web pages open in the system browser (a Custom Tab). A tel: navigation leaves the web view: Capacitor hands
 // URLs outside the app to Android, which opens the dialer with the number.
 
-export function createNativeUrlLauncher(navigate: (url: string) => void = (url) => {
-  window.location.assign(url);
-}): UrlLauncherPort {
+export function createNativeUrlLauncher(
+  navigate: (url: string) => void = (url) => {
+    window.location.assign(url);
+  },
+): UrlLauncherPort {
   return {
     async open(url) {
       if (!isLaunchableUrl(url)) return false;

@@ -62,7 +62,12 @@ describe('SplashController session check', () => {
   it.each<[string, JsonObject, string, string[]]>([
     ['a valid session', { ok: true, msg: 'Session valid' }, 'EventLists', []],
     ['ok true even with the unauthorized text', { ok: true, msg: 'Unauthorized access' }, 'EventLists', []],
-    ['an expired session', { ok: false, msg: 'Unauthorized access' }, 'Login', ['error: Unauthorized access']],
+    [
+      'an expired session',
+      { ok: false, msg: 'Unauthorized access' },
+      'Login',
+      ['error: Unauthorized access'],
+    ],
     [
       'the unauthorized text before the first error',
       { ok: false, msg: 'Unauthorized access', errors: [{ message: 'Token expired' }] },
@@ -213,19 +218,28 @@ describe('SplashController update check first', () => {
   });
 
   it.each<[string, () => UpdateChecker]>([
-    ['the factory throws', () => {
-      throw new Error('no checker');
-    }],
-    ['initialisation rejects', () => ({
-      initialize: () => Promise.reject(new Error('store unreachable')),
-      isUpdateAvailable: () => true,
-    })],
-    ['the answer throws', () => ({
-      initialize: () => Promise.resolve(true),
-      isUpdateAvailable: () => {
-        throw new Error('not initialised');
+    [
+      'the factory throws',
+      () => {
+        throw new Error('no checker');
       },
-    })],
+    ],
+    [
+      'initialisation rejects',
+      () => ({
+        initialize: () => Promise.reject(new Error('store unreachable')),
+        isUpdateAvailable: () => true,
+      }),
+    ],
+    [
+      'the answer throws',
+      () => ({
+        initialize: () => Promise.resolve(true),
+        isUpdateAvailable: () => {
+          throw new Error('not initialised');
+        },
+      }),
+    ],
   ])('counts a failed update check as no update: %s', async (_name, createUpdateChecker) => {
     const { apiService } = fakeApi({ ok: true });
     openSplash();
@@ -237,9 +251,9 @@ describe('SplashController update check first', () => {
   });
 
   it('uses the default update checker, which finds no update', async () => {
-    await expect(new SplashController({ apiService: fakeApi({}).apiService })._checkForUpdate()).resolves.toBe(
-      false,
-    );
+    await expect(
+      new SplashController({ apiService: fakeApi({}).apiService })._checkForUpdate(),
+    ).resolves.toBe(false);
   });
 
   it('does not navigate when the splash closed while the session check was in flight', async () => {
