@@ -10,12 +10,17 @@ import { ProfileResponseModel } from '@/features/attendeeRoot/model/profileRespo
 import { ToggleModulesResponse } from '@/features/attendeeRoot/model/toggleModules';
 import { AgendaResponse } from '@/features/agenda/model/agendaModel';
 import { SpeakersResponse } from '@/features/agenda/model/speakersModel';
+import { DetailedAgendaResponse } from '@/features/agenda/model/detailedAgendaModel';
+import { PollsResponse } from '@/features/agenda/model/pollsModel';
 import { ApiUrls } from './ApiUrls';
 import { fixedCall, guardedCall, mapCall, recordCall, sendRequest } from './callFrame';
 import { fixedMaps } from './fixedMaps';
 import { isJsonObject, type JsonObject } from './json';
 import { describeBody } from './redact';
 import { checkSession } from './sessionCheck';
+
+/** The body of a vote: the chosen option's `value`, never its id. */
+export type PollVoteBody = { answer: string };
 
 export class ApiService {
   /** The session check: the answer as is, or {ok: false, errors: [{message}]} telling what went wrong. */
@@ -116,6 +121,42 @@ export class ApiService {
       { path: ApiUrls.generateSpeakersUrl(), token: session.authToken },
       (json) => SpeakersResponse.fromJson(json),
       () => SpeakersResponse.empty(),
+    );
+  }
+
+  // ---- session detail and polls ----
+
+  /**
+   * One session in detail. An error answer is read too, but the usual error body has no "agenda" and so gives,
+   * like every other failure, `ok` false with one "An unexpected error occurred" item and the empty session.
+   */
+  fetchDetailedAgenda(agendaId: string): Promise<DetailedAgendaResponse> {
+    return recordCall(
+      { path: ApiUrls.detailedAgendaUrl(agendaId), token: session.authToken },
+      (json) => DetailedAgendaResponse.fromJson(json),
+      () => DetailedAgendaResponse.failed(),
+    );
+  }
+
+  /** The session's polls; without a readable answer `ok` is false and there are no polls (no error item). */
+  fetchAgendaPolls(agendaId: string): Promise<PollsResponse> {
+    return recordCall(
+      { path: ApiUrls.generateGetPollsUrl(agendaId), token: session.authToken },
+      (json) => PollsResponse.fromJson(json),
+      () => PollsResponse.empty(),
+    );
+  }
+
+  /** A vote: posts {"answer": the option's text}. The answer as a map; without a usable answer: the error-text map. */
+  updatePolls(agendaId: string, body: PollVoteBody, pollId: string): Promise<JsonObject> {
+    return mapCall(
+      {
+        method: 'POST',
+        path: ApiUrls.generateUpdatePollsUrl(agendaId, pollId),
+        token: session.authToken,
+        body,
+      },
+      fixedMaps.errorText,
     );
   }
 }

@@ -54,6 +54,14 @@ export class ApiUrls {
   static generateAgendaUrl = (): string => ApiUrls.eventRoot`/agenda?checkAccess=false`;
   static generateSpeakersUrl = (): string => ApiUrls.eventRoot`/speakers?checkAccess=false`;
 
+  // ---- session detail and polls ----
+
+  /** One session in detail; this path has no "/event" part. */
+  static detailedAgendaUrl = (agendaId: string): string => ApiUrls.eventRoot`/agenda/${agendaId}`;
+  static generateGetPollsUrl = (agendaId: string): string => ApiUrls.event`agenda/${agendaId}/polls`;
+  static generateUpdatePollsUrl = (agendaId: string, pollId: string): string =>
+    ApiUrls.event`agenda/${agendaId}/polls/${pollId}`;
+
   // ---- maps (home tab) ----
 
   static mapImageUrl(place: string): string {
