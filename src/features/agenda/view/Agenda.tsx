@@ -1,0 +1,7 @@
+import { TemplateScaffold } from '@/widgets/scaffold/TemplateScaffold';
+import { TabPlaceholder } from '@/widgets/scaffold/TabPlaceholder';
+
+/** The "Schedule" tab of the attendee frame; for now its frame and title only. */
+export function Agenda() {
+  return <TemplateScaffold showMenu showBack={false} body={<TabPlaceholder title="Schedule" />} />;
+}

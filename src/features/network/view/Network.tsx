@@ -1,0 +1,7 @@
+import { TemplateScaffold } from '@/widgets/scaffold/TemplateScaffold';
+import { TabPlaceholder } from '@/widgets/scaffold/TabPlaceholder';
+
+/** The "Connect" tab of the attendee frame; for now its frame and title only. */
+export function Network() {
+  return <TemplateScaffold showMenu showBack={false} body={<TabPlaceholder title="Connect" />} />;
+}
