@@ -12,6 +12,7 @@ import { AgendaResponse } from '@/features/agenda/model/agendaModel';
 import { SpeakersResponse } from '@/features/agenda/model/speakersModel';
 import { DetailedAgendaResponse } from '@/features/agenda/model/detailedAgendaModel';
 import { PollsResponse } from '@/features/agenda/model/pollsModel';
+import { NotificationResponse } from '@/features/notifications/model/notificationModel';
 import { ApiUrls } from './ApiUrls';
 import { fixedCall, guardedCall, mapCall, recordCall, sendRequest } from './callFrame';
 import { fixedMaps } from './fixedMaps';
@@ -21,6 +22,9 @@ import { checkSession } from './sessionCheck';
 
 /** The body of a vote: the chosen option's `value`, never its id. */
 export type PollVoteBody = { answer: string };
+
+/** The body of mark-all-seen: the ids of the notifications that were shown unseen. */
+export type NotificationIds = { readonly notificationIds: readonly string[] };
 
 export class ApiService {
   /** The session check: the answer as is, or {ok: false, errors: [{message}]} telling what went wrong. */
@@ -98,6 +102,38 @@ export class ApiService {
       { path: ApiUrls.generateToggleModulesUrl(), token: session.authToken },
       ToggleModulesResponse.fromJson,
       () => ToggleModulesResponse.empty(),
+    );
+  }
+
+  // ---- notifications ----
+
+  /** The event's notifications in the answer's order; without a readable answer `ok` is false and the list empty. */
+  fetchAllNotifications(): Promise<NotificationResponse> {
+    return recordCall(
+      { path: ApiUrls.generateFetchAllNotificationsUrl(), token: session.authToken },
+      (json) => NotificationResponse.fromJson(json),
+      () => NotificationResponse.empty(),
+    );
+  }
+
+  /** The ids the attendee has seen, under "seenNotifications"; without a usable answer: the short error-list map. */
+  seenNotifications(): Promise<JsonObject> {
+    return mapCall(
+      { path: ApiUrls.generateSeenNotificationsUrl(), token: session.authToken },
+      fixedMaps.shortErrorList,
+    );
+  }
+
+  /** Marks the given ids seen; the answer as a map (its `ok` tells). Without a usable answer: the short error-list map. */
+  markAllSeen(ids: NotificationIds): Promise<JsonObject> {
+    return mapCall(
+      {
+        method: 'POST',
+        path: ApiUrls.generateMarkAllNotificationsUrl(),
+        token: session.authToken,
+        body: { notificationIds: [...ids.notificationIds] },
+      },
+      fixedMaps.shortErrorList,
     );
   }
 

@@ -48,6 +48,12 @@ export class ApiUrls {
     `${buildSettings.apiBaseUrl}${encodeValue(session.eventIdentifier)}${page}`;
   static generateToggleModulesUrl = (): string => ApiUrls.event`toggle-modules`;
 
+  // ---- notifications ----
+
+  static generateFetchAllNotificationsUrl = (): string => ApiUrls.event`notifications`;
+  static generateSeenNotificationsUrl = (): string => ApiUrls.event`notifications/seen`;
+  static generateMarkAllNotificationsUrl = (): string => ApiUrls.event`notifications/mark-all-seen`;
+
   // ---- agenda and speakers ----
 
   /** "checkAccess=false" is a fixed part of both paths. */

@@ -1,22 +1,6 @@
 import { DecodeError } from '@/network/decode';
 import { NotificationItem, NotificationResponse } from './notificationModel';
-
-function notificationJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    redirect: { url: 'https://example.com/agenda', label: 'Open' },
-    _id: 'n1',
-    title: 'Keynote moved',
-    content: 'Now in Hall B',
-    type: 'info',
-    isActive: true,
-    endDate: '2025-03-06T00:00:00.000Z',
-    lastFired: '2025-03-05T09:00:00.000Z',
-    timeout: 30,
-    createdAt: '2025-03-05T08:00:00.000Z',
-    updatedAt: '2025-03-05T08:30:00.000Z',
-    ...changes,
-  };
-}
+import { notificationJson } from './testing/notificationJson';
 
 function without(json: Record<string, unknown>, key: string): Record<string, unknown> {
   const { [key]: _removed, ...rest } = json;
