@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { waitFor } from '@testing-library/react';
 import { buildSettings } from '@/config/env';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { session } from '@/core/session';
 import { resetStateLayer } from '@/core/testing';
+import { logOutTimings } from '@/features/eventLists/logOut';
+import { ApiService } from '@/network/ApiService';
 import { sessionExpiry } from '@/network/sessionExpiry';
 import { createTestPlatform, type TestPlatform } from '@/platform/testing';
 import { main } from './startup';
@@ -140,14 +142,27 @@ describe('main', () => {
     expect(doubles.log.names()).toContain('push.initialize');
   });
 
-  it('lets "Logout" of the session-expiry dialog clear the token and open sign-in', async () => {
+  it('lets "Logout" of the session-expiry dialog log out: the backend is told, the token cleared, sign-in opened', async () => {
+    const tokensSent: string[] = [];
+    const logout = vi.spyOn(ApiService.prototype, 'logout').mockImplementation(() => {
+      tokensSent.push(session.authToken);
+      return Promise.reject(new Error('Request failed with status code 401'));
+    });
+    const wait = logOutTimings.afterRequestMs;
+    logOutTimings.afterRequestMs = 0;
     doubles.secureStore.values.set('token', 'expired');
     await start();
     act(() => {
       void NavigationService.showDialog(() => null, { name: 'SessionExpiredDialog' });
     });
     session.authToken = 'expired';
-    await act(() => sessionExpiry.logout());
+    try {
+      await act(() => sessionExpiry.logout());
+    } finally {
+      logOutTimings.afterRequestMs = wait;
+      logout.mockRestore();
+    }
+    expect(tokensSent).toEqual(['expired']);
     expect(doubles.secureStore.values.has('token')).toBe(false);
     expect(session.authToken).toBe('');
     expect(NavigationService.entries.map((e) => e.name)).toEqual(['Login']);

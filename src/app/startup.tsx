@@ -9,7 +9,7 @@ import { installPlatform, platform, type Platform } from '@/platform';
 import { createPlatform } from '@/platform/createPlatform';
 import { isNativePlatform } from '@/platform/runtime';
 import { clearSavedSettings } from '@/features/update/savedSettings';
-import { logOutAfterExpiredSession } from './expiredSessionLogout';
+import { logOut } from '@/features/eventLists/logOut';
 import { MyApp } from './MyApp';
 
 export interface StartOptions {
@@ -63,7 +63,7 @@ export async function main(options: StartOptions = {}): Promise<() => void> {
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
   const disconnectBack = connectSystemBack(platform.appLifecycle, native);
-  sessionExpiry.setLogoutAction(logOutAfterExpiredSession);
+  sessionExpiry.setLogoutAction(logOut);
 
   await initFirebase();
   startPush();
