@@ -2,11 +2,15 @@ import type { Router } from '../http/router';
 import { registerAttendeeFrameRoutes } from './attendeeFrame';
 import { registerAuthRoutes } from './auth';
 import type { RouteDeps } from './deps';
+import { registerEventRoutes } from './events';
+import { registerLogoutRoutes } from './logout';
 import { registerStorageRoutes } from './storage';
 
 /** Every area of the REST API, one module each. */
 export function registerApiRoutes(api: Router, deps: RouteDeps): void {
   registerAuthRoutes(api, deps);
+  registerEventRoutes(api, deps);
+  registerLogoutRoutes(api, deps);
   registerAttendeeFrameRoutes(api, deps);
 }
 

@@ -23,6 +23,11 @@ export class TokenBook {
     return token;
   }
 
+  /** Ends a token's session (log-out); later requests with it are unauthorised. */
+  revoke(token: string): void {
+    this.grants.delete(token);
+  }
+
   /** The attendee a token signs in, or undefined when the token is unknown or has expired. */
   attendeeOf(token: string, now = Date.now()): string | undefined {
     const grant = this.grants.get(token);
