@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import type { RouteDeps } from './deps';
 import { registerEventRoutes } from './events';
 import { registerLogoutRoutes } from './logout';
+import { registerSessionRoutes } from './session';
 import { registerStorageRoutes } from './storage';
 
 /** Every area of the REST API, one module each. */
@@ -12,6 +13,7 @@ export function registerApiRoutes(api: Router, deps: RouteDeps): void {
   registerEventRoutes(api, deps);
   registerLogoutRoutes(api, deps);
   registerAttendeeFrameRoutes(api, deps);
+  registerSessionRoutes(api, deps);
 }
 
 export { registerStorageRoutes };

@@ -3,6 +3,7 @@ import { seedAttendees } from './attendees';
 import { SeedCalendar } from './calendar';
 import { seedEvents } from './events';
 import { seedHalls } from './halls';
+import { seedPolls } from './polls';
 import { seedSpeakers } from './speakers';
 import { seedTokens } from './tokens';
 import type { SeedData } from './types';
@@ -23,6 +24,7 @@ export function buildSeed({ firstDay, now }: SeedOptions): SeedData {
     halls: seedHalls(),
     speakers: seedSpeakers(calendar),
     sessions: seedSessions(calendar),
+    polls: seedPolls(calendar),
     tokens: seedTokens(now),
   };
 }

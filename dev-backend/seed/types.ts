@@ -132,6 +132,26 @@ export interface SessionRecord {
   updatedAt: string;
 }
 
+export interface PollOptionRecord {
+  _id: string;
+  /** The option as shown; votes name it by this text. */
+  value: string;
+  count: number;
+}
+
+export interface PollRecord {
+  _id: string;
+  eventRef: string;
+  agendaRef: string;
+  question: string;
+  options: PollOptionRecord[];
+  active: boolean;
+  createdAt: string;
+  updatedAt: string;
+  /** Attendee id to the option text they chose; answered as the caller's own `myAnswer` only. */
+  answers: Record<string, string>;
+}
+
 export interface SeededToken {
   token: string;
   attendeeId: string;
@@ -148,5 +168,6 @@ export interface SeedData {
   halls: HallRecord[];
   speakers: SpeakerRecord[];
   sessions: SessionRecord[];
+  polls: PollRecord[];
   tokens: SeededToken[];
 }
