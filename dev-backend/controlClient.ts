@@ -1,3 +1,4 @@
+import type { LiveLinkRequest, NotifyRequest } from './control/liveEvents';
 import type { ToggleModulesChange } from './control/toggleModules';
 import type { CannedAnswer, ControlState, JsonValue, LoggedRequest } from './control/types';
 
@@ -76,6 +77,27 @@ export class DevBackendControl {
 
   async disconnectAllSockets(): Promise<void> {
     await this.call('POST', 'socket/disconnect-all');
+  }
+
+  /**
+   * Fires a notification of an event (its identifier or id; the first seeded event when not given): a known `_id`
+   * again, with the given fields changed and `lastFired` now unless given, or else a new one. It is stored and
+   * emitted on the event's notification channel; answers it as emitted and how many sockets were connected.
+   */
+  notify(request: NotifyRequest = {}): Promise<{ clients: number; notification: Record<string, JsonValue> }> {
+    return this.call('POST', 'socket/notify', request);
+  }
+
+  /** Emits the live-poll board's new link on the event's channel; answers how many sockets were connected. */
+  async sendLiveLink(request: LiveLinkRequest): Promise<number> {
+    const { clients } = await this.call<{ clients: number }>('POST', 'socket/link', request);
+    return clients;
+  }
+
+  /** Closes every socket's transport as a lost network would; the clients reconnect by themselves. */
+  async dropSockets(): Promise<number> {
+    const { dropped } = await this.call<{ dropped: number }>('POST', 'socket/drop');
+    return dropped;
   }
 
   /** Offline: every request but these controls gets its connection closed without an answer. */

@@ -13,6 +13,7 @@ import {
   socketEmitSchema,
   uploadUrlSchema,
 } from './schemas';
+import { registerLiveEventControls } from './liveEvents';
 import { registerToggleModulesControl } from './toggleModules';
 import type { ControlState } from './types';
 
@@ -153,4 +154,5 @@ export function registerControlRoutes(control: Router, deps: ControlDeps): void 
   });
 
   registerToggleModulesControl(control, store);
+  registerLiveEventControls(control, store, io);
 }

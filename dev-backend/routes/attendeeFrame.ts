@@ -15,7 +15,7 @@ function eventOf(store: DevStore, ctx: RequestContext): EventRecord | undefined 
 }
 
 /** The event, when the caller is registered for it; answers 404 or 403 itself otherwise. */
-function attendedEvent(store: DevStore, ctx: RequestContext, caller: Caller): EventRecord | undefined {
+export function attendedEvent(store: DevStore, ctx: RequestContext, caller: Caller): EventRecord | undefined {
   const event = eventOf(store, ctx);
   if (!event) return undefined;
   if (!caller.attendee.eventIds.includes(event._id)) {

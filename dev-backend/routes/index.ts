@@ -2,6 +2,7 @@ import type { Router } from '../http/router';
 import { registerAttendeeFrameRoutes } from './attendeeFrame';
 import { registerAuthRoutes } from './auth';
 import type { RouteDeps } from './deps';
+import { registerNotificationRoutes } from './notifications';
 import { registerEventRoutes } from './events';
 import { registerLogoutRoutes } from './logout';
 import { registerSessionRoutes } from './session';
@@ -14,6 +15,7 @@ export function registerApiRoutes(api: Router, deps: RouteDeps): void {
   registerLogoutRoutes(api, deps);
   registerAttendeeFrameRoutes(api, deps);
   registerSessionRoutes(api, deps);
+  registerNotificationRoutes(api, deps);
 }
 
 export { registerStorageRoutes };

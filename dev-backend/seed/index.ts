@@ -4,6 +4,7 @@ import { SeedCalendar } from './calendar';
 import { seedEvents } from './events';
 import { seedHalls } from './halls';
 import { seedPolls } from './polls';
+import { seedNotifications } from './notifications';
 import { seedSpeakers } from './speakers';
 import { seedTokens } from './tokens';
 import type { SeedData } from './types';
@@ -25,6 +26,7 @@ export function buildSeed({ firstDay, now }: SeedOptions): SeedData {
     speakers: seedSpeakers(calendar),
     sessions: seedSessions(calendar),
     polls: seedPolls(calendar),
+    notifications: seedNotifications(calendar),
     tokens: seedTokens(now),
   };
 }

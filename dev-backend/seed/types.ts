@@ -132,6 +132,26 @@ export interface SessionRecord {
   updatedAt: string;
 }
 
+export interface NotificationRecord {
+  _id: string;
+  eventRef: string;
+  redirect: { url: string; label: string };
+  title: string;
+  content: string;
+  type: string;
+  isActive: boolean;
+  endDate: string | null;
+  /** When it was last fired (ISO 8601 UTC); firing it again moves it on. */
+  lastFired: string;
+  /** Seconds. */
+  timeout: number;
+  createdAt: string;
+  updatedAt: string;
+  __v: number;
+  /** Attendees who have seen it: the backend's bookkeeping, never sent. */
+  seenBy: string[];
+}
+
 export interface PollOptionRecord {
   _id: string;
   /** The option as shown; votes name it by this text. */
@@ -169,5 +189,6 @@ export interface SeedData {
   speakers: SpeakerRecord[];
   sessions: SessionRecord[];
   polls: PollRecord[];
+  notifications: NotificationRecord[];
   tokens: SeededToken[];
 }
