@@ -1,4 +1,5 @@
 import type { LiveLinkRequest, NotifyRequest } from './control/liveEvents';
+import type { LargeAgendaRequest } from './control/largeAgenda';
 import type { ToggleModulesChange } from './control/toggleModules';
 import type { CannedAnswer, ControlState, JsonValue, LoggedRequest } from './control/types';
 
@@ -98,6 +99,15 @@ export class DevBackendControl {
   async dropSockets(): Promise<number> {
     const { dropped } = await this.call<{ dropped: number }>('POST', 'socket/drop');
     return dropped;
+  }
+
+  /**
+   * Replaces an event's agenda (the first seeded event by default) with a long one: `sessions` (2,000) over
+   * `days` (5) and `halls` (4), copied from its seeded sessions; `reset` brings the seeded agenda back.
+   */
+  async largeAgenda(request: LargeAgendaRequest = {}): Promise<number> {
+    const { sessions } = await this.call<{ sessions: number }>('POST', 'agenda/large', request);
+    return sessions;
   }
 
   /** Offline: every request but these controls gets its connection closed without an answer. */

@@ -14,6 +14,7 @@ import {
   uploadUrlSchema,
 } from './schemas';
 import { registerLiveEventControls } from './liveEvents';
+import { registerLargeAgendaControl } from './largeAgenda';
 import { registerToggleModulesControl } from './toggleModules';
 import type { ControlState } from './types';
 
@@ -154,5 +155,6 @@ export function registerControlRoutes(control: Router, deps: ControlDeps): void 
   });
 
   registerToggleModulesControl(control, store);
+  registerLargeAgendaControl(control, store);
   registerLiveEventControls(control, store, io);
 }

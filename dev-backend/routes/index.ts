@@ -1,4 +1,5 @@
 import type { Router } from '../http/router';
+import { registerAgendaRoutes } from './agenda';
 import { registerAttendeeFrameRoutes } from './attendeeFrame';
 import { registerAuthRoutes } from './auth';
 import type { RouteDeps } from './deps';
@@ -15,6 +16,7 @@ export function registerApiRoutes(api: Router, deps: RouteDeps): void {
   registerLogoutRoutes(api, deps);
   registerAttendeeFrameRoutes(api, deps);
   registerSessionRoutes(api, deps);
+  registerAgendaRoutes(api, deps);
   registerNotificationRoutes(api, deps);
 }
 
