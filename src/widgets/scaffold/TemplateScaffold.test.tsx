@@ -7,9 +7,6 @@ import { useNavigationEntry } from '@/core/navigation/entryContext';
 import type { EntryScroll } from '@/core/navigation/entryScroll';
 import { register } from '@/core/registry';
 import { AttendeeRootController } from '@/features/attendeeRoot/controller/AttendeeRootController';
-import { HeroModel } from '@/features/attendeeRoot/model/heroModel';
-import { ProfileResponseModel } from '@/features/attendeeRoot/model/profileResponseModel';
-import { ToggleModulesResponse } from '@/features/attendeeRoot/model/toggleModules';
 import { TemplateScaffold, type TemplateScaffoldProps } from './TemplateScaffold';
 
 /** A frame controller whose loads never answer: these tests are about the page frame alone. */
@@ -19,9 +16,9 @@ function registerFrameController(): void {
     AttendeeRootController,
     () =>
       new AttendeeRootController({
-        getProfile: never<ProfileResponseModel>,
-        getHeroContent: never<HeroModel>,
-        getToggleModules: never<ToggleModulesResponse>,
+        getProfile: never,
+        getHeroContent: never,
+        getToggleModules: never,
       }),
     { keepAlive: true },
   );
