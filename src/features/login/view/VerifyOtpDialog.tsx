@@ -80,6 +80,7 @@ export const VerifyOtpDialog = observer(function VerifyOtpDialog({
             autoComplete: 'one-time-code',
             maxLength: otpLength,
             'aria-label': 'One-time code',
+            style: { fontSize: 18, letterSpacing: '0.25em' },
           },
         }}
       />
