@@ -24,7 +24,7 @@ async function waitForSignIn(page: Page): Promise<void> {
 }
 
 async function waitForEvents(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Events' }).waitFor();
+  await page.getByPlaceholder('Search by event name..').waitFor();
 }
 
 /** Waits until no transition or animation runs, so a screenshot shows the settled screen. */
