@@ -8,7 +8,10 @@ export const Redirect = record({
 });
 export type Redirect = Decoded<typeof Redirect>;
 
-/** The panel marks a notification seen and a live repeat moves it on: `lastFired` and `isSeen` change after parsing. */
+/**
+ * One notification. Marking it seen or a live repeat of it gives a new value with another `isSeen` or `lastFired`
+ * (see notificationsState); the parsed record itself never changes.
+ */
 export interface NotificationItem {
   readonly redirect: Redirect;
   readonly id: string;
@@ -18,11 +21,12 @@ export interface NotificationItem {
   readonly isActive: boolean;
   readonly endDate: string | undefined;
   /** ISO 8601. */
-  lastFired: string;
+  readonly lastFired: string;
   readonly timeout: number;
   readonly createdAt: string;
   readonly updatedAt: string;
-  isSeen: boolean;
+  /** Local only: false when parsed. */
+  readonly isSeen: boolean;
 }
 
 export const NotificationItem = record(
