@@ -30,11 +30,13 @@ function HallBadge({ name }: { name: string }) {
       data-hall-badge=""
       sx={{
         alignSelf: 'flex-start',
+        display: 'flex',
+        alignItems: 'center',
         maxWidth: '100%',
         bgcolor: secondaryYellow,
         borderRadius: '12px',
         px: 1.25,
-        py: 0.25,
+        py: 0.5,
       }}
     >
       <PlumeText text={name} fontSize={12} fontWeight={700} color={neutralBlack} />
@@ -50,7 +52,8 @@ function Description({ html }: { html: string }) {
         height: descriptionHeight,
         overflow: 'hidden',
         fontSize: 13,
-        lineHeight: 1.3,
+        // Three whole lines fill the box.
+        lineHeight: '15px',
         color: neutralBlack,
         overflowWrap: 'anywhere',
         '& p, & ul, & ol, & h1, & h2, & h3, & h4, & h5, & h6, & blockquote, & pre': { margin: 0 },
