@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { JsonValue } from '../dev-backend/controlClient';
 import { DANIEL_EMAIL, PRIYA_EMAIL } from '../dev-backend/seed';
 import { openApp, pageErrors, shot, tokenStorageKey } from './support/browser';
 import { control } from './support/control';
@@ -76,7 +77,7 @@ async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), tokenStorageKey);
 }
 
-function eventJson(id: string, title: string, timeZone: string): Record<string, unknown> {
+function eventJson(id: string, title: string, timeZone: string): Record<string, JsonValue> {
   return {
     _id: id,
     identifier: `e2e-${id}`,

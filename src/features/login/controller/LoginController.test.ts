@@ -5,6 +5,7 @@ import { register } from '@/core/registry';
 import { session } from '@/core/session';
 import { toastQueue, toastTimings } from '@/core/toasts/toastQueue';
 import type { JsonObject } from '@/network/json';
+import { showSessionExpiredDialog } from '@/network/SessionExpiredDialog';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing';
 import { LoginController } from './LoginController';
 import { acceptCodeInput } from './loginForm';
@@ -215,12 +216,13 @@ describe('checking the code', () => {
     return controller;
   }
 
-  it('stores the token after clearing the old one and replaces the whole stack with the event list', async () => {
+  it('stores the token after clearing the old one and replaces the whole stack, every dialog included, with the event list', async () => {
     session.authToken = 'old';
     session.userID = 'u-old';
     await device.secureStore.set('token', 'old');
     void NavigationService.push(() => null, { name: 'Login' });
     void NavigationService.showDialog(() => null, { name: 'VerifyOtpDialog' });
+    showSessionExpiredDialog();
     const controller = signedInController();
     api.verifyAnswers.push({ ok: true, token: 'new-token' });
     device.log.clear();
