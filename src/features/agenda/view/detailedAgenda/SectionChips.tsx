@@ -35,7 +35,17 @@ export function SectionChips({ sections, selected, onChange }: SectionChipsProps
   return (
     <Box
       role="tablist"
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5, scrollbarWidth: 'none', flexShrink: 0 }}
+      // Reaches the screen's edges, so chips scroll out of sight rather than being cut at the page's inset.
+      sx={{
+        display: 'flex',
+        gap: 1,
+        overflowX: 'auto',
+        mx: -2,
+        px: 2,
+        py: 0.5,
+        scrollbarWidth: 'none',
+        flexShrink: 0,
+      }}
     >
       {sections.map((section, index) => {
         const isSelected = selected.includes(section);

@@ -20,9 +20,11 @@ function HallBadge({ name }: { name: string }) {
       data-hall-badge=""
       sx={{
         alignSelf: 'flex-start',
+        display: 'flex',
+        alignItems: 'center',
         maxWidth: '100%',
         px: 1.5,
-        py: 0.5,
+        py: 0.75,
         borderRadius: 1,
         bgcolor: secondaryYellow,
       }}
