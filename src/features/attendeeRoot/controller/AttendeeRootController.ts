@@ -8,6 +8,10 @@ import { HeroModel } from '@/features/attendeeRoot/model/heroModel';
 import { ProfileResponseModel } from '@/features/attendeeRoot/model/profileResponseModel';
 import { ToggleModulesResponse } from '@/features/attendeeRoot/model/toggleModules';
 import { openQrDialog } from '@/features/attendeeRoot/view/qrDialog';
+import {
+  NotificationCenter,
+  type LiveLinkListener,
+} from '@/features/notifications/controller/NotificationCenter';
 import { ApiService } from '@/network/ApiService';
 import { allBarItems, barItemsFor, homeItem, type BarItem } from './barItems';
 
@@ -35,14 +39,21 @@ export class AttendeeRootController implements Controller {
   toggleModules: ToggleModulesResponse = ToggleModulesResponse.empty();
 
   readonly client: AttendeeRootApi;
+  /** The notification list, its seen ids and the live socket of this frame. */
+  readonly notificationCenter: NotificationCenter;
 
-  constructor(client: AttendeeRootApi = new ApiService()) {
+  constructor(
+    client: AttendeeRootApi = new ApiService(),
+    notificationCenter: NotificationCenter = new NotificationCenter(new ApiService()),
+  ) {
     this.client = client;
+    this.notificationCenter = notificationCenter;
     // Records are replaced whole, never changed in place.
     makeAutoObservable(
       this,
       {
         client: false,
+        notificationCenter: false,
         barItems: observableRef,
         profile: observableRef,
         heroContent: observableRef,
@@ -64,7 +75,7 @@ export class AttendeeRootController implements Controller {
   }
 
   onClose(): void {
-    // The live socket opened by triggerSocket is closed here.
+    this.notificationCenter.close();
   }
 
   /** The socket and the three loads, side by side; settles when all four have finished. */
@@ -77,9 +88,45 @@ export class AttendeeRootController implements Controller {
     ]);
   }
 
-  /** Opens the live connection of this frame. */
-  async triggerSocket(): Promise<void> {
-    // Nothing to connect to yet: the live notifications come with their own change.
+  /** Opens the live connection of this frame, for the event open now. */
+  triggerSocket(): Promise<void> {
+    return this.notificationCenter.triggerSocket();
+  }
+
+  // ---- notifications (kept by the notification center) ----
+
+  get notifications() {
+    return this.notificationCenter.notifications;
+  }
+
+  get seenIds() {
+    return this.notificationCenter.seenIds;
+  }
+
+  get socket() {
+    return this.notificationCenter.socket;
+  }
+
+  /** The bell's count. */
+  get unseenCount(): number {
+    return this.notificationCenter.unseenCount;
+  }
+
+  fetchSeen(): Promise<void> {
+    return this.notificationCenter.fetchSeen();
+  }
+
+  fetchAllNotifications(): Promise<void> {
+    return this.notificationCenter.fetchAllNotifications();
+  }
+
+  markAllSeen(): Promise<void> {
+    return this.notificationCenter.markAllSeen();
+  }
+
+  /** The live-poll board subscribes here to the event's new links; answers the unsubscribe function. */
+  onLiveLinkUpdated(listener: LiveLinkListener): () => void {
+    return this.notificationCenter.onLiveLinkUpdated(listener);
   }
 
   /** Loads the profile (a failed one too) and takes its id as the signed-in user's. */

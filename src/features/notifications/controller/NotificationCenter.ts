@@ -16,7 +16,7 @@ import {
 } from '@/features/notifications/notificationsState';
 import { readLiveLink, readLiveNotification } from '@/features/notifications/socket/livePayloads';
 import {
-  openLiveSocket,
+  openDefaultLiveSocket,
   type LiveSocket,
   type OpenLiveSocket,
 } from '@/features/notifications/socket/liveSocket';
@@ -52,7 +52,7 @@ export class NotificationCenter {
 
   constructor(
     private readonly client: NotificationsApi,
-    private readonly openSocket: OpenLiveSocket = openLiveSocket,
+    private readonly openSocket: OpenLiveSocket = openDefaultLiveSocket,
   ) {
     makeAutoObservable<
       NotificationCenter,

@@ -115,3 +115,20 @@ export const openLiveSocket: OpenLiveSocket = async (options, signal) => {
     },
   };
 };
+
+let defaultOpener: OpenLiveSocket = openLiveSocket;
+
+/** Opens a connection the way frames do unless given an opener of their own. */
+export const openDefaultLiveSocket: OpenLiveSocket = (options, signal) => defaultOpener(options, signal);
+
+/**
+ * Replaces the opener frames use by default; tests that run without a Socket.IO server swap in one that opens
+ * nothing. Answers the restore function.
+ */
+export function setDefaultLiveSocketOpener(next: OpenLiveSocket): () => void {
+  const previous = defaultOpener;
+  defaultOpener = next;
+  return () => {
+    defaultOpener = previous;
+  };
+}
