@@ -147,6 +147,22 @@ describe('requests stay on the API', () => {
     expect(seenRequests).toEqual([]);
   });
 
+  it.each([
+    ['..', 'agenda/..'],
+    ['an encoded ".."', 'agenda/%2E%2e'],
+    ['"."', './agenda'],
+  ])('refuses an id of %s that would name another endpoint under the base', async (_case, url) => {
+    const error = await failureOf(netLogin({ token: 't' }).get(`e1/event/${url}`));
+    expect(isAxiosError(error) && error.code).toBe('ERR_NETWORK');
+    expect(seenRequests).toEqual([]);
+  });
+
+  it('keeps dots inside a segment and the empty segment of a path without an event', async () => {
+    await netLogin().get('a.b/..c/x');
+    await netLogin().get('/users/logout');
+    expect(seenRequests).toHaveLength(2);
+  });
+
   it('refuses social posts off the API too', async () => {
     const error = await failureOf(
       socialPostClient('t').post('https://elsewhere.test/api/posts', { post: 'x' }),

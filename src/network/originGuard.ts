@@ -16,6 +16,18 @@ export function isUnder(base: URL, url: string): boolean {
   return target.pathname.startsWith(basePath) || `${target.pathname}/` === basePath;
 }
 
+/**
+ * Whether the path of `url`, as written, holds a "." or ".." segment (also percent-encoded). URL parsers resolve
+ * those even when encoded, so an id of ".." could otherwise climb to another endpoint under the same base.
+ */
+export function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/, 1)[0] ?? '';
+  return path.split('/').some((segment) => {
+    const plain = segment.replace(/%2e/gi, '.');
+    return plain === '.' || plain === '..';
+  });
+}
+
 /** The default transport, wrapped so that it refuses URLs outside `baseUrl`. */
 export function adapterConfinedTo(baseUrl: string): AxiosAdapter {
   const base = new URL(baseUrl);
@@ -23,7 +35,7 @@ export function adapterConfinedTo(baseUrl: string): AxiosAdapter {
   return (config) => {
     // Checked here, after every interceptor has run, on the URL the transport would really use.
     const url = fullUrl(config);
-    if (!isUnder(base, url)) {
+    if (!isUnder(base, url) || hasDotSegment(url)) {
       return Promise.reject(
         new AxiosError('Request refused: its URL leaves the API', AxiosError.ERR_NETWORK, config),
       );
