@@ -89,6 +89,12 @@ function serveEvent(switches: Record<string, boolean> | 'fail' = allOn): void {
             },
           }),
     ),
+    // The bell loads the notifications and marks them seen.
+    http.get(apiUrl('expo/event/notifications/seen'), () =>
+      HttpResponse.json({ ok: true, seenNotifications: [] }),
+    ),
+    http.get(apiUrl('expo/event/notifications'), () => HttpResponse.json({ ok: true, notifications: [] })),
+    http.post(apiUrl('expo/event/notifications/mark-all-seen'), () => HttpResponse.json({ ok: true })),
   );
 }
 
