@@ -28,8 +28,8 @@ function plans(): NotificationPlan[] {
       label: 'summit:welcome',
       eventRef: SUMMIT_ID,
       zone: summitZone,
-      day: -1,
-      time: '18:00',
+      day: -3,
+      time: '10:00',
       title: 'Welcome to the Sales Summit',
       content:
         'Badges can be collected at the registration desk in the main lobby from 8:00 AM. Bring a photo ID.',
@@ -42,9 +42,9 @@ function plans(): NotificationPlan[] {
       label: 'summit:shuttle',
       eventRef: SUMMIT_ID,
       zone: summitZone,
-      day: 0,
-      time: '07:15',
-      title: 'Shuttle timings',
+      day: -1,
+      time: '17:00',
+      title: 'Shuttle timings for tomorrow',
       content:
         'Shuttles leave the partner hotels every 20 minutes between 7:30 and 9:00 AM. Look for the Northbridge signs at the porch.',
       type: 'travel',
@@ -56,10 +56,10 @@ function plans(): NotificationPlan[] {
       label: 'summit:keynote',
       eventRef: SUMMIT_ID,
       zone: summitZone,
-      day: 0,
-      time: '09:15',
-      title: 'Opening keynote in 15 minutes',
-      content: 'Please take your seats in the Grand Ballroom. Phones on silent, please.',
+      day: -1,
+      time: '19:30',
+      title: 'Opening keynote at 9:30 AM',
+      content: 'The keynote opens the summit in the Grand Ballroom tomorrow. Please be seated by 9:15.',
       type: 'agenda',
       redirect: { url: '/agenda', label: 'Schedule' },
       endDay: null,
@@ -69,10 +69,11 @@ function plans(): NotificationPlan[] {
       label: 'summit:lunch',
       eventRef: SUMMIT_ID,
       zone: summitZone,
-      day: 0,
-      time: '12:40',
-      title: 'Lunch is served',
-      content: 'Vegetarian and vegan counters are on the left of the Lotus Hall foyer.',
+      day: -1,
+      time: '20:15',
+      title: 'Welcome dinner',
+      content:
+        'Dinner is served on the pool deck until 10:30 PM. Vegetarian and vegan counters are on the left.',
       type: 'general',
       redirect: { url: '', label: '' },
       endDay: 0,
@@ -82,7 +83,7 @@ function plans(): NotificationPlan[] {
       label: 'forum:agenda',
       eventRef: FORUM_ID,
       zone: 'Europe/Paris',
-      day: 40,
+      day: -5,
       time: '10:00',
       title: 'Forum agenda published',
       content: 'The full programme of the Leadership Forum is now in the app.',
@@ -94,7 +95,10 @@ function plans(): NotificationPlan[] {
   ];
 }
 
-/** The events' notifications, kept in the order they were created. */
+/**
+ * The events' notifications, kept in the order they were created. All were fired before the seed day, so one
+ * fired live during a test is always the newest.
+ */
 export function seedNotifications(calendar: SeedCalendar): NotificationRecord[] {
   return plans().map((plan) => {
     const lastFired = calendar.instant(plan.day, plan.time, plan.zone);
