@@ -8,7 +8,8 @@ import { observer } from 'mobx-react-lite';
 import { neutralGrey, primaryBlue } from '@/config/constants';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { session } from '@/core/session';
-import { findAttendeeRootController } from '@/features/attendeeRoot/controller/AttendeeRootController';
+import { lookup } from '@/core/registry';
+import { AttendeeRootController } from '@/features/attendeeRoot/controller/AttendeeRootController';
 import { PlumeElevatedButton } from '@/widgets/plume/PlumeElevatedButton';
 import { PlumeText } from '@/widgets/plume/PlumeText';
 import { useEndDrawer } from './endDrawerContext';
@@ -25,7 +26,9 @@ function open(page: SideMenuEntry['page'], name: string): void {
 
 export const SideBar = observer(function SideBar() {
   const { close } = useEndDrawer();
-  const controller = findAttendeeRootController();
+  // Only looked up: the menu is shown by pages of the attendee frame, which owns the controller.
+  const controller = lookup(AttendeeRootController);
+  if (!controller) return null;
   const entries = visibleMenuEntries(controller.toggleModules.toggleModules);
   return (
     <Box data-side-menu="" sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -6,7 +6,8 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import { observer } from 'mobx-react-lite';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { useOptionalNavigationEntry } from '@/core/navigation/entryContext';
-import { findAttendeeRootController } from '@/features/attendeeRoot/controller/AttendeeRootController';
+import { lookup } from '@/core/registry';
+import { AttendeeRootController } from '@/features/attendeeRoot/controller/AttendeeRootController';
 import { CustomCacheImage } from '@/widgets/cacheImage/CustomCacheImage';
 
 /** The bar's preferred height. */
@@ -24,7 +25,8 @@ export const TopNavBarAttendee = observer(function TopNavBarAttendee({
   showBack,
   actions,
 }: TopNavBarAttendeeProps) {
-  const { heroContent } = findAttendeeRootController();
+  // Only looked up: the frame owns the controller's life. Without one the bar shows no logo.
+  const eventLogo = lookup(AttendeeRootController)?.heroContent.eventLogo;
   const canGoBack = useOptionalNavigationEntry()?.hasEntryBelow ?? false;
   return (
     <Box
@@ -55,7 +57,7 @@ export const TopNavBarAttendee = observer(function TopNavBarAttendee({
       )}
       <Box data-event-logo="" sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', pl: 1 }}>
         <CustomCacheImage
-          imageUrl={heroContent.eventLogo}
+          imageUrl={eventLogo}
           width={50}
           height={50}
           placeholder={nothing}
