@@ -94,10 +94,22 @@ function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+// Lists draw the same fragments again and again (a card scrolled back into view, another chip and back).
+const cacheSize = 300;
+const cache = new Map<string, string>();
+
 /** The fragment reduced to text formatting, as markup safe to put into the page. */
 export function sanitizeHtml(html: string): string {
   const dompurify = instance();
   // Without a DOM nothing can be filtered reliably: the text alone, escaped.
   if (!dompurify) return escapeText(textWithoutDom(html));
-  return dompurify.sanitize(html, config);
+  const known = cache.get(html);
+  if (known !== undefined) return known;
+  const clean = dompurify.sanitize(html, config);
+  if (cache.size >= cacheSize) {
+    const oldest = cache.keys().next();
+    if (oldest.done !== true) cache.delete(oldest.value);
+  }
+  cache.set(html, clean);
+  return clean;
 }

@@ -1,5 +1,6 @@
 // The Schedule tab: search and export, the date and hall chips, and the sessions of the chosen date and hall.
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import { Utilities } from '@/config/utilities';
 import { useController } from '@/core/useController';
@@ -12,6 +13,18 @@ import { ChoiceChipRow } from './ChoiceChipRow';
 export const noAgendasText = 'No agendas assigned yet! Check back soon for updates!';
 
 const AgendaChips = observer(function AgendaChips({ controller }: { controller: AgendaController }) {
+  const onDate = useCallback(
+    (dates: string[]) => {
+      controller.setMultipleDateSelected(dates);
+    },
+    [controller],
+  );
+  const onHall = useCallback(
+    (halls: string[]) => {
+      controller.setMultipleHallSelected(halls);
+    },
+    [controller],
+  );
   return (
     <>
       {controller.dates.length > 0 && (
@@ -19,9 +32,7 @@ const AgendaChips = observer(function AgendaChips({ controller }: { controller: 
           label="Dates"
           choices={controller.dates}
           selected={controller.selectedDates}
-          onChanged={(dates) => {
-            controller.setMultipleDateSelected(dates);
-          }}
+          onChanged={onDate}
         />
       )}
       {controller.halls.length > 0 && (
@@ -29,9 +40,7 @@ const AgendaChips = observer(function AgendaChips({ controller }: { controller: 
           label="Halls"
           choices={controller.halls}
           selected={controller.selectedHalls}
-          onChanged={(halls) => {
-            controller.setMultipleHallSelected(halls);
-          }}
+          onChanged={onHall}
         />
       )}
     </>

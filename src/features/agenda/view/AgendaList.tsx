@@ -10,6 +10,8 @@ import { VirtualList } from '@/widgets/virtualList/VirtualList';
 import { openDetailedAgenda } from './DetailedAgenda';
 
 const cardGap = 12;
+/** Cards drawn beyond each edge of the screen: enough for a quick flick, few enough to redraw fast. */
+const overscanPx = 300;
 
 /** A card's height before it has been drawn: its fixed parts plus the parts it has. */
 export function estimateCardHeight(agenda: AgendaValues): number {
@@ -57,6 +59,7 @@ export const AgendaList = observer(function AgendaList({ controller }: { control
       estimateHeight={estimateCardHeight}
       gap={cardGap}
       renderItem={renderCard}
+      overscan={overscanPx}
     />
   );
 });

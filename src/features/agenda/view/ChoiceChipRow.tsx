@@ -14,6 +14,40 @@ export interface ChoiceChipRowProps {
   onChanged: (selected: string[]) => void;
 }
 
+const ChoiceChip = memo(function ChoiceChip({
+  choice,
+  isChosen,
+  onChanged,
+}: {
+  choice: string;
+  isChosen: boolean;
+  onChanged: (selected: string[]) => void;
+}) {
+  return (
+    <Chip
+      role="option"
+      aria-selected={isChosen}
+      label={choice}
+      clickable
+      onClick={() => {
+        if (!isChosen) onChanged([choice]);
+      }}
+      variant={isChosen ? 'filled' : 'outlined'}
+      sx={{
+        flexShrink: 0,
+        fontFamily: appFontFamily,
+        fontSize: 14,
+        fontWeight: isChosen ? 700 : 400,
+        color: isChosen ? '#FFFFFF' : neutralBlack,
+        bgcolor: isChosen ? primaryBlue : '#FFFFFF',
+        borderColor: primaryBlue,
+        '&.MuiChip-clickable:hover': { bgcolor: isChosen ? primaryBlue : 'rgba(0, 97, 175, 0.08)' },
+      }}
+    />
+  );
+});
+
+/** With a stable `onChanged`, a new choice redraws only the two chips whose state changed. */
 function ChoiceChipRowView({ label, choices, selected, onChanged }: ChoiceChipRowProps) {
   const chosen = selected[0];
   return (
@@ -29,32 +63,9 @@ function ChoiceChipRowView({ label, choices, selected, onChanged }: ChoiceChipRo
         '&::-webkit-scrollbar': { display: 'none' },
       }}
     >
-      {choices.map((choice) => {
-        const isChosen = choice === chosen;
-        return (
-          <Chip
-            key={choice}
-            role="option"
-            aria-selected={isChosen}
-            label={choice}
-            clickable
-            onClick={() => {
-              if (!isChosen) onChanged([choice]);
-            }}
-            variant={isChosen ? 'filled' : 'outlined'}
-            sx={{
-              flexShrink: 0,
-              fontFamily: appFontFamily,
-              fontSize: 14,
-              fontWeight: isChosen ? 700 : 400,
-              color: isChosen ? '#FFFFFF' : neutralBlack,
-              bgcolor: isChosen ? primaryBlue : '#FFFFFF',
-              borderColor: primaryBlue,
-              '&.MuiChip-clickable:hover': { bgcolor: isChosen ? primaryBlue : 'rgba(0, 97, 175, 0.08)' },
-            }}
-          />
-        );
-      })}
+      {choices.map((choice) => (
+        <ChoiceChip key={choice} choice={choice} isChosen={choice === chosen} onChanged={onChanged} />
+      ))}
     </Box>
   );
 }
