@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
 import { PRIYA_EMAIL } from '../dev-backend/seed';
+import { allLines, readPdf } from '../src/features/agenda/pdf/testing/readPdf';
 import { openApp, pageErrors, shot } from './support/browser';
 import { control } from './support/control';
 
@@ -127,6 +128,13 @@ describe('the Schedule tab', () => {
     const file = await download(page, () => button.click());
     expect(file.name).toMatch(/^agenda_\d{4}-\d{1,2}-\d{1,2}_\d{1,2}-\d{1,2}-\d{1,2}\.pdf$/);
     expect(file.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    // Every session of the answer, whatever the chips show, the one outside the halls included.
+    const lines = allLines(await readPdf(new Uint8Array(file.bytes)));
+    expect(lines[0]).toBe('Agendas');
+    const titles = lines.filter((line) => /^\d+\. /.test(line));
+    expect(titles).toHaveLength(40);
+    expect(titles[0]).toBe('1. Registration and Breakfast');
+    expect(titles).toContain('7. Networking Lunch');
     await page.getByText(`Agenda downloaded successfully ${file.name}`).waitFor();
     await settled(page);
     await shot(page, 'agenda exported toast');

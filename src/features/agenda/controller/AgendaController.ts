@@ -7,7 +7,8 @@ import { Utilities } from '@/config/utilities';
 import { debugLog } from '@/core/debugLog';
 import type { Controller } from '@/core/registry';
 import { AgendaResponse, type AgendaValues } from '@/features/agenda/model/agendaModel';
-import { agendaPdfFileName, renderAgendaPdf } from '@/features/agenda/pdf/renderAgendaPdf';
+import { renderAgendaPdfOffThread } from '@/features/agenda/export/offThreadPdf';
+import { agendaPdfFileName } from '@/features/agenda/pdf/renderAgendaPdf';
 import { ApiService } from '@/network/ApiService';
 import { platform } from '@/platform';
 import { failureMessage } from '@/widgets/plume/failureMessage';
@@ -66,7 +67,7 @@ export class AgendaController implements Controller {
 
   constructor(dependencies: AgendaDependencies = {}) {
     this.apiService = dependencies.apiService ?? new ApiService();
-    this.renderPdf = dependencies.renderPdf ?? renderAgendaPdf;
+    this.renderPdf = dependencies.renderPdf ?? renderAgendaPdfOffThread;
     this.now = dependencies.now ?? (() => new Date());
     // Records are replaced whole, never changed inside: observing the references is enough (and cheap with
     // thousands of sessions).

@@ -1,0 +1,56 @@
+// The agenda PDF made on a worker thread, so the page stays responsive while a long agenda is laid out. The
+// worker (and with it the PDF writer) starts with the first export and stays for the next ones. Where no worker
+// can run, the PDF is made on the page itself.
+import type { AgendaResponse } from '@/features/agenda/model/agendaModel';
+import { renderAgendaPdf } from '@/features/agenda/pdf/renderAgendaPdf';
+import type { AgendaPdfAnswer, AgendaPdfRequest } from './agendaPdfMessages';
+
+interface Pending {
+  resolve: (bytes: Uint8Array) => void;
+  reject: (error: Error) => void;
+}
+
+let worker: Worker | undefined;
+const pending = new Map<number, Pending>();
+let nextId = 1;
+
+/** Fails every waiting export and drops the worker, so the next export starts a fresh one. */
+function abandon(reason: string): void {
+  worker?.terminate();
+  worker = undefined;
+  for (const waiting of pending.values()) waiting.reject(new Error(reason));
+  pending.clear();
+}
+
+function pdfWorker(): Worker {
+  if (worker) return worker;
+  const started = new Worker(new URL('./agendaPdf.worker.ts', import.meta.url), { type: 'module' });
+  started.onmessage = (event: MessageEvent<AgendaPdfAnswer>) => {
+    const answer = event.data;
+    const waiting = pending.get(answer.id);
+    pending.delete(answer.id);
+    if (answer.ok) waiting?.resolve(answer.bytes);
+    else waiting?.reject(new Error(answer.message));
+  };
+  started.onerror = (event) => {
+    event.preventDefault();
+    abandon(`the PDF worker failed: ${event.message}`);
+  };
+  worker = started;
+  return started;
+}
+
+export function renderAgendaPdfOffThread(agenda: Pick<AgendaResponse, 'agendas'>): Promise<Uint8Array> {
+  if (typeof Worker === 'undefined') return renderAgendaPdf(agenda);
+  return new Promise((resolve, reject) => {
+    const id = nextId++;
+    pending.set(id, { resolve, reject });
+    const request: AgendaPdfRequest = { id, agendas: agenda.agendas };
+    try {
+      pdfWorker().postMessage(request);
+    } catch (error) {
+      pending.delete(id);
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
