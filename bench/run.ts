@@ -2,6 +2,7 @@
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from '../scripts/lib/ensureChromium';
+import { formatAgenda, runAgendaBench } from './agenda';
 import { formatStartup, runStartupBench } from './startup';
 
 const resultsDir = fileURLToPath(new URL('./.results/', import.meta.url));
@@ -19,4 +20,12 @@ if (chromiumPath === undefined) {
   writeFileSync(`${resultsDir}startup.json`, `${JSON.stringify(record, null, 2)}\n`);
   writeFileSync(`${resultsDir}startup.txt`, `${report}\n`);
   appendFileSync(`${resultsDir}history.jsonl`, `${JSON.stringify(record)}\n`);
+
+  const agenda = await runAgendaBench(chromiumPath, runs);
+  const agendaReport = formatAgenda(agenda);
+  console.log(`\n${agendaReport}`);
+  const agendaRecord = { at: new Date().toISOString(), agenda };
+  writeFileSync(`${resultsDir}agenda.json`, `${JSON.stringify(agendaRecord, null, 2)}\n`);
+  writeFileSync(`${resultsDir}agenda.txt`, `${agendaReport}\n`);
+  appendFileSync(`${resultsDir}history.jsonl`, `${JSON.stringify(agendaRecord)}\n`);
 }
