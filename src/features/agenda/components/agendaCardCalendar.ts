@@ -2,9 +2,13 @@
 // shows nothing afterwards.
 import { debugLog } from '@/core/debugLog';
 import { agendaCalendarEvent, type CalendarEvent } from '@/features/agenda/calendar/calendarEvent';
+
 import type { AgendaValues } from '@/features/agenda/model/agendaModel';
 import { platform } from '@/platform';
 import { failureMessage } from '@/widgets/plume/failureMessage';
+
+/** A session date "yyyy-MM-dd" and a 12-hour time as a local date-time (null when either does not read). */
+export { convertToDateTime } from '@/features/agenda/calendar/calendarEvent';
 
 type CalendarSession = Pick<
   AgendaValues,
