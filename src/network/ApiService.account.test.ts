@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { isAxiosError } from 'axios';
 import { buildSettings } from '@/config/env';
 import { recentDebugLines } from '@/core/debugLog';
@@ -7,22 +7,12 @@ import { session } from '@/core/session';
 import { ApiService } from './ApiService';
 import { ApiUrls } from './ApiUrls';
 import { apiServer, apiUrl, seenRequests, startApiServer } from './testing/apiServer';
+import { json, noAnswer, plain } from './testing/answers';
 
 startApiServer();
 
 const api = new ApiService();
 const unexpected = { ok: false, errors: [{ message: 'An unexpected error occurred' }] };
-
-type Answer = () => Response;
-const json =
-  (body: unknown, status = 200): Answer =>
-  () =>
-    new HttpResponse(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
-const plain =
-  (body: string, status: number): Answer =>
-  () =>
-    new HttpResponse(body, { status });
-const noAnswer: Answer = () => HttpResponse.error();
 
 const dialogs = () => NavigationService.entries.map((entry) => entry.name);
 

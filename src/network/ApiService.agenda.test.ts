@@ -1,25 +1,15 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { buildSettings } from '@/config/env';
 import { session } from '@/core/session';
 import { AgendaResponse } from '@/features/agenda/model/agendaModel';
 import { sessionJson, speakerRefJson } from '@/features/agenda/model/testing/agendaJson';
 import { ApiService } from './ApiService';
 import { apiServer, apiUrl, seenRequests, startApiServer } from './testing/apiServer';
+import { json, noAnswer, plain, type Answer } from './testing/answers';
 
 startApiServer();
 
 const api = new ApiService();
-
-type Answer = () => Response;
-const json =
-  (body: unknown, status = 200): Answer =>
-  () =>
-    new HttpResponse(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
-const plain =
-  (body: string, status: number): Answer =>
-  () =>
-    new HttpResponse(body, { status });
-const noAnswer: Answer = () => HttpResponse.error();
 
 const somethingWentWrong = { ...AgendaResponse.empty(false), errors: [{ message: 'Something went wrong!' }] };
 

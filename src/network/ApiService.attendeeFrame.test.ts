@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { buildSettings } from '@/config/env';
 import { session } from '@/core/session';
 import { HeroResponseStatus } from '@/features/attendeeRoot/model/heroModel';
@@ -10,21 +10,11 @@ import {
 import { ProfileResponseModel } from '@/features/attendeeRoot/model/profileResponseModel';
 import { ApiService } from './ApiService';
 import { apiServer, apiUrl, seenRequests, startApiServer } from './testing/apiServer';
+import { json, noAnswer, plain } from './testing/answers';
 
 startApiServer();
 
 const api = new ApiService();
-
-type Answer = () => Response;
-const json =
-  (body: unknown, status = 200): Answer =>
-  () =>
-    new HttpResponse(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
-const plain =
-  (body: string, status: number): Answer =>
-  () =>
-    new HttpResponse(body, { status });
-const noAnswer: Answer = () => HttpResponse.error();
 
 beforeEach(() => {
   session.eventIdentifier = 'expo 25';

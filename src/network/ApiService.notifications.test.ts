@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { session } from '@/core/session';
 import { NotificationResponse } from '@/features/notifications/model/notificationModel';
 import { notificationJson } from '@/features/notifications/model/testing/notificationJson';
@@ -6,21 +6,11 @@ import { ApiService } from './ApiService';
 import { ApiUrls } from './ApiUrls';
 import { fixedMaps } from './fixedMaps';
 import { apiServer, apiUrl, seenRequests, startApiServer } from './testing/apiServer';
+import { json, noAnswer, plain } from './testing/answers';
 
 startApiServer();
 
 const api = new ApiService();
-
-type Answer = () => Response;
-const json =
-  (body: unknown, status = 200): Answer =>
-  () =>
-    new HttpResponse(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
-const plain =
-  (body: string, status: number): Answer =>
-  () =>
-    new HttpResponse(body, { status });
-const noAnswer: Answer = () => HttpResponse.error();
 
 beforeEach(() => {
   session.eventIdentifier = 'expo 25';

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { buildSettings } from '@/config/env';
 import { session } from '@/core/session';
 import { DetailedAgendaResponse } from '@/features/agenda/model/detailedAgendaModel';
@@ -6,21 +6,11 @@ import { PollsResponse } from '@/features/agenda/model/pollsModel';
 import { detailJson, pollJson } from '@/features/agenda/model/testing/detailJson';
 import { ApiService } from './ApiService';
 import { apiServer, apiUrl, seenRequests, startApiServer } from './testing/apiServer';
+import { json, noAnswer, plain, type Answer } from './testing/answers';
 
 startApiServer();
 
 const api = new ApiService();
-
-type Answer = () => Response;
-const json =
-  (body: unknown, status = 200): Answer =>
-  () =>
-    new HttpResponse(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
-const plain =
-  (body: string, status: number): Answer =>
-  () =>
-    new HttpResponse(body, { status });
-const noAnswer: Answer = () => HttpResponse.error();
 
 function without(json: Record<string, unknown>, key: string): Record<string, unknown> {
   const { [key]: _removed, ...rest } = json;
