@@ -2,6 +2,9 @@
 // The dev backend's own typings of a package it uses; the app's type check does not otherwise see them.
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="../../../../dev-backend/types/qrcode.d.ts" />
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server as SocketServer } from 'socket.io';
 import { useDevBackend } from '../../../../dev-backend/testSupport';
 import { session } from '@/core/session';
 import {
@@ -9,6 +12,7 @@ import {
   type NotificationsApi,
 } from '@/features/notifications/controller/NotificationCenter';
 import { NotificationResponse } from '@/features/notifications/model/notificationModel';
+import { notificationJson } from '@/features/notifications/model/testing/notificationJson';
 import { openLiveSocket, type OpenLiveSocket } from './liveSocket';
 
 const SUMMIT = 'nb-sales-summit';
@@ -90,6 +94,7 @@ describe('the live socket', () => {
     const center = await connectedCenter();
     const [serverSocket] = dev.backend.io.of('/').sockets.values();
     expect(serverSocket?.handshake.auth).toEqual({ token: 'tok-live' });
+    expect(serverSocket?.conn.transport.name).toBe('websocket');
 
     await notify('n1');
     await vi.waitFor(() => {
@@ -97,6 +102,33 @@ describe('the live socket', () => {
     }, soon);
     expect(center.unseenCount).toBe(1);
     expect(center.socket?.connected).toBe(true);
+  });
+
+  it('falls back to long polling where WebSocket is refused', async () => {
+    const pollingOnly = new SocketServer({ transports: ['polling'] });
+    const transports: string[] = [];
+    pollingOnly.on('connection', (socket) => {
+      transports.push(socket.conn.transport.name);
+      socket.emit(`global-notification-${SUMMIT}`, notificationJson({ _id: 'over-polling' }));
+    });
+    const httpServer = createServer();
+    pollingOnly.attach(httpServer);
+    await new Promise<void>((listening) => httpServer.listen(0, '127.0.0.1', listening));
+    const { port } = httpServer.address() as AddressInfo;
+    const center = new NotificationCenter(offlineApi, (options, signal) =>
+      openLiveSocket({ ...options, url: `http://127.0.0.1:${port}` }, signal),
+    );
+    centers.push(center);
+    try {
+      await center.triggerSocket();
+      await vi.waitFor(() => {
+        expect(ids(center)).toEqual(['over-polling']);
+      }, soon);
+      expect(transports).toEqual(['polling']);
+    } finally {
+      center.close();
+      await pollingOnly.close();
+    }
   });
 
   it('connects without a token, with an empty handshake', async () => {
@@ -186,12 +218,13 @@ describe('the live socket', () => {
 
   it('hands the live-poll link to a subscriber', async () => {
     const center = await connectedCenter();
-    const links: string[] = [];
+    const links: (string | undefined)[] = [];
     center.onLiveLinkUpdated((link) => links.push(link));
     await dev.control.sendLiveLink({ eventId: FORUM, link: 'https://polls.example/forum' });
     await dev.control.sendLiveLink({ eventId: SUMMIT, link: 'https://polls.example/summit' });
+    // Absent at once, the link a second later.
     await vi.waitFor(() => {
-      expect(links).toEqual(['https://polls.example/summit']);
+      expect(links).toEqual([undefined, 'https://polls.example/summit']);
     }, soon);
   });
 });

@@ -95,6 +95,8 @@ export const openLiveSocket: OpenLiveSocket = async (options, signal) => {
   if (signal.aborted) return undefined;
   const socket = io(options.url, {
     transports: ['websocket', 'polling'],
+    // Without it a refused WebSocket is retried forever and long polling is never tried.
+    tryAllTransports: true,
     autoConnect: true,
     reconnection: true,
     // A manager of its own: an earlier frame's connection is never shared or reused.
