@@ -124,7 +124,11 @@ export class AttendeeRootController implements Controller {
     return this.notificationCenter.markAllSeen();
   }
 
-  /** The live-poll board subscribes here to the event's new links; answers the unsubscribe function. */
+  /**
+   * The live-poll board's hook: while open, it subscribes here (unsubscribing when removed) and sets its
+   * `pollLink` to each value it is told: undefined at once for a link update, the new link ("" for none) a second
+   * later. Only this event's updates arrive. Answers the unsubscribe function.
+   */
   onLiveLinkUpdated(listener: LiveLinkListener): () => void {
     return this.notificationCenter.onLiveLinkUpdated(listener);
   }

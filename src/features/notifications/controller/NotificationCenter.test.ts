@@ -9,7 +9,7 @@ import type {
 import type { NotificationIds } from '@/network/ApiService';
 import { fixedMaps } from '@/network/fixedMaps';
 import type { JsonObject } from '@/network/json';
-import { NotificationCenter, type NotificationsApi } from './NotificationCenter';
+import { liveLinkDelayMs, NotificationCenter, type NotificationsApi } from './NotificationCenter';
 
 /** A promise the test settles when it wants. */
 function deferred<T>() {
@@ -271,36 +271,87 @@ describe('marking seen', () => {
 describe('live-poll links', () => {
   beforeEach(async () => {
     await center.triggerSocket();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
-  it('tells each subscriber the new link until it unsubscribes', () => {
-    const links: string[] = [];
-    const unsubscribe = center.onLiveLinkUpdated((link) => links.push(link));
+  /** What the board's link is told, as a subscriber records it ("absent" for undefined). */
+  function subscribe(): { told: string[]; unsubscribe: () => void } {
+    const told: string[] = [];
+    const unsubscribe = center.onLiveLinkUpdated((link) => told.push(link ?? 'absent'));
+    return { told, unsubscribe };
+  }
+
+  it('tells the subscriber absent at once and the new link one second later', () => {
+    const board = subscribe();
     opener.deliverLink({ mentiMeterLink: 'https://polls.example/1' });
-    opener.deliverLink({});
+    expect(board.told).toEqual(['absent']);
+    vi.advanceTimersByTime(liveLinkDelayMs - 1);
+    expect(board.told).toEqual(['absent']);
+    vi.advanceTimersByTime(1);
+    expect(board.told).toEqual(['absent', 'https://polls.example/1']);
+  });
+
+  it.each([
+    ['no link', {}, ''],
+    ['a null link', { mentiMeterLink: null }, ''],
+    ['an empty link', { mentiMeterLink: '' }, ''],
+  ])('tells "" for %s', (_case, payload, link) => {
+    const board = subscribe();
+    opener.deliverLink(payload);
+    vi.advanceTimersByTime(liveLinkDelayMs);
+    expect(board.told).toEqual(['absent', link]);
+  });
+
+  it('ignores an unreadable payload', () => {
+    const board = subscribe();
     opener.deliverLink('not an object');
-    unsubscribe();
+    opener.deliverLink({ mentiMeterLink: 5 });
+    vi.advanceTimersByTime(liveLinkDelayMs);
+    expect(board.told).toEqual([]);
+  });
+
+  it('ends two updates within one second with the later link', () => {
+    const board = subscribe();
+    opener.deliverLink({ mentiMeterLink: 'https://polls.example/1' });
+    vi.advanceTimersByTime(400);
     opener.deliverLink({ mentiMeterLink: 'https://polls.example/2' });
-    expect(links).toEqual(['https://polls.example/1', '']);
+    vi.advanceTimersByTime(liveLinkDelayMs);
+    expect(board.told).toEqual(['absent', 'absent', 'https://polls.example/1', 'https://polls.example/2']);
+  });
+
+  it('tells nothing more once the subscriber has unsubscribed, also a link still pending', () => {
+    const board = subscribe();
+    opener.deliverLink({ mentiMeterLink: 'https://polls.example/1' });
+    board.unsubscribe();
+    vi.advanceTimersByTime(liveLinkDelayMs);
+    opener.deliverLink({ mentiMeterLink: 'https://polls.example/2' });
+    vi.advanceTimersByTime(liveLinkDelayMs);
+    expect(board.told).toEqual(['absent']);
   });
 
   it('has no effect without a subscriber, and a failing subscriber does not stop the others', () => {
     opener.deliverLink({ mentiMeterLink: 'https://polls.example/0' });
-    const links: string[] = [];
+    vi.advanceTimersByTime(liveLinkDelayMs);
     center.onLiveLinkUpdated(() => {
       throw new Error('board gone');
     });
-    center.onLiveLinkUpdated((link) => links.push(link));
+    const board = subscribe();
     opener.deliverLink({ mentiMeterLink: 'https://polls.example/1' });
-    expect(links).toEqual(['https://polls.example/1']);
+    vi.advanceTimersByTime(liveLinkDelayMs);
+    expect(board.told).toEqual(['absent', 'https://polls.example/1']);
   });
 
-  it('drops the subscribers when closed', () => {
-    const links: string[] = [];
-    center.onLiveLinkUpdated((link) => links.push(link));
+  it('drops the subscribers and the pending links when closed', () => {
+    const board = subscribe();
     const handlers = opener.opened[0]?.handlers;
+    handlers?.onLinkUpdated({ mentiMeterLink: 'pending' });
     center.close();
     handlers?.onLinkUpdated({ mentiMeterLink: 'late' });
-    expect(links).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(liveLinkDelayMs);
+    expect(board.told).toEqual(['absent']);
   });
 });

@@ -28,8 +28,14 @@ export type NotificationsApi = Pick<
   'fetchAllNotifications' | 'seenNotifications' | 'markAllSeen'
 >;
 
-/** Told the new live-poll link ("" when the backend sent none). */
-export type LiveLinkListener = (link: string) => void;
+/**
+ * Told, for each link update, first undefined (the board shows its loading state at once) and, `liveLinkDelayMs`
+ * later, the new link ("" when the backend sent none): what the live-poll board's `pollLink` becomes.
+ */
+export type LiveLinkListener = (link: string | undefined) => void;
+
+/** How long the live-poll board shows its loading state before a new link. */
+export const liveLinkDelayMs = 1000;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -48,6 +54,7 @@ export class NotificationCenter {
   socket: LiveSocket | undefined = undefined;
 
   private readonly linkListeners = new Set<LiveLinkListener>();
+  private readonly linkTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly lifetime = new AbortController();
 
   constructor(
@@ -56,13 +63,14 @@ export class NotificationCenter {
   ) {
     makeAutoObservable<
       NotificationCenter,
-      'client' | 'openSocket' | 'linkListeners' | 'lifetime' | 'isClosed'
+      'client' | 'openSocket' | 'linkListeners' | 'linkTimers' | 'lifetime' | 'isClosed'
     >(
       this,
       {
         client: false,
         openSocket: false,
         linkListeners: false,
+        linkTimers: false,
         lifetime: false,
         isClosed: false,
         notifications: observableRef,
@@ -169,10 +177,24 @@ export class NotificationCenter {
     };
   }
 
-  /** A live-poll link payload, passed to whoever listens (the live-poll board while it is open). */
+  /**
+   * A live-poll link payload: whoever listens (the live-poll board while it is open) is told undefined at once and
+   * the new link a second later. Each update keeps its own timer, so of two updates within that second the later
+   * link is told last.
+   */
   receiveLinkUpdate(payload: unknown): void {
+    if (this.isClosed()) return;
     const link = readLiveLink(payload);
     if (link === undefined) return;
+    this.tellLinkListeners(undefined);
+    const timer = setTimeout(() => {
+      this.linkTimers.delete(timer);
+      this.tellLinkListeners(link);
+    }, liveLinkDelayMs);
+    this.linkTimers.add(timer);
+  }
+
+  private tellLinkListeners(link: string | undefined): void {
     for (const listener of [...this.linkListeners]) {
       try {
         listener(link);
@@ -190,11 +212,13 @@ export class NotificationCenter {
     };
   }
 
-  /** Closes the connection (also one still being opened) and drops the link listeners. */
+  /** Closes the connection (also one still being opened), drops the link listeners and their pending links. */
   close(): void {
     this.lifetime.abort();
     this.socket?.close();
     this.socket = undefined;
     this.linkListeners.clear();
+    for (const timer of this.linkTimers) clearTimeout(timer);
+    this.linkTimers.clear();
   }
 }
