@@ -29,7 +29,8 @@ export const NotificationBell = observer(function NotificationBell({ onTap }: { 
       <Badge
         badgeContent={unseen}
         invisible={unseen === 0}
-        max={99}
+        // The whole count, never "99+".
+        max={Number.POSITIVE_INFINITY}
         color="error"
         overlap="circular"
         sx={{ '& .MuiBadge-badge': { fontSize: 10, height: 16, minWidth: 16, px: 0.5 } }}

@@ -128,6 +128,16 @@ describe('the bell', () => {
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
   });
 
+  it('shows the whole count, also above 99', async () => {
+    await frameWithLiveSocket();
+    showBellAndPanel();
+    act(() => {
+      for (let index = 0; index < 120; index += 1)
+        live?.onNotification(notificationJson({ _id: `n${index}` }));
+    });
+    expect(badge()).toBe('120');
+  });
+
   it('opens the panel, loads it newest first, shows the unseen tinted, then marks them seen', async () => {
     await frameWithLiveSocket();
     backend.seen = ['old'];
