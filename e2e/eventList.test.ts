@@ -32,7 +32,7 @@ function attendeeFrame(page: Page) {
 }
 
 function signIn(page: Page) {
-  return page.locator('input[type="email"][name="email"]');
+  return page.locator('input[name="email"]');
 }
 
 /** Waits until no transition runs; the grey blocks' shimmer runs for ever and does not count. */

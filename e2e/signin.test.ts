@@ -8,7 +8,7 @@ const requestCodePath = '/api/auth/platform/login/otp';
 const signInPath = '/api/auth/platform/login';
 
 function emailField(page: Page) {
-  return page.locator('input[type="email"][name="email"]');
+  return page.locator('input[name="email"]');
 }
 
 function codeDialog(page: Page) {
@@ -122,9 +122,16 @@ describe('sign-in', () => {
     const page = await openSignIn();
     await page.getByRole('button', { name: 'Get OTP' }).click();
     await page.getByText('Email is required').waitFor();
+    // A blank before the address is kept in the field (the e-mail keyboard, not an e-mail input) and refused.
+    await emailField(page).pressSequentially(` ${PRIYA_EMAIL}`);
+    await expect(emailField(page).inputValue()).resolves.toBe(` ${PRIYA_EMAIL}`);
+    await expect(emailField(page).getAttribute('inputmode')).resolves.toBe('email');
+    await page.getByRole('button', { name: 'Get OTP' }).click();
+    await page.getByText('Enter a valid email address').waitFor();
     await emailField(page).fill('priya.sharma@northbridge');
     await page.getByRole('button', { name: 'Get OTP' }).click();
     await page.getByText('Enter a valid email address').waitFor();
+    expect((await control.requests()).filter((r) => r.path === requestCodePath)).toEqual([]);
 
     await askForCode(page, PRIYA_EMAIL);
     const field = codeDialog(page).getByLabel('One-time code');

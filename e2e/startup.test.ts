@@ -20,7 +20,7 @@ async function expiredToken(): Promise<string> {
 
 async function waitForSignIn(page: Page): Promise<void> {
   await page.getByText('Sign in', { exact: true }).waitFor();
-  await page.locator('input[type="email"][name="email"]').waitFor();
+  await page.locator('input[name="email"]').waitFor();
 }
 
 async function waitForEvents(page: Page): Promise<void> {

@@ -23,7 +23,7 @@ function openLogin(): void {
 }
 
 function emailField(): HTMLInputElement {
-  const field = document.querySelector('input[type="email"][name="email"]');
+  const field = document.querySelector('input[name="email"]');
   if (!(field instanceof HTMLInputElement)) throw new Error('no e-mail field');
   return field;
 }
@@ -71,6 +71,18 @@ describe('the sign-in screen', () => {
     expect(await screen.findByText('Enter a valid email address')).toBeTruthy();
     expect(seenRequests).toEqual([]);
   });
+
+  it.each([' ann@example.com', 'ann@example.com '])(
+    'keeps the blank of %j, so the address is refused',
+    async (typed) => {
+      openLogin();
+      await userEvent.type(emailField(), typed);
+      expect(emailField().value).toBe(typed);
+      await userEvent.click(screen.getByRole('button', { name: 'Get OTP' }));
+      expect(await screen.findByText('Enter a valid email address')).toBeTruthy();
+      expect(seenRequests).toEqual([]);
+    },
+  );
 });
 
 describe('the code dialog', () => {

@@ -57,7 +57,9 @@ const LoginScreen = observer(function Login() {
         </Box>
         <TextField
           id={emailFieldId}
-          type="email"
+          // A text field with the e-mail keyboard: an e-mail input drops surrounding blanks from its value,
+          // and an address typed with a blank must be refused, not silently trimmed.
+          type="text"
           name="email"
           placeholder="Enter your registered email ID"
           value={controller.email}
@@ -67,7 +69,9 @@ const LoginScreen = observer(function Login() {
           error={controller.emailError !== null}
           helperText={controller.emailError ?? undefined}
           fullWidth
-          slotProps={{ htmlInput: { autoComplete: 'email', autoCapitalize: 'none', spellCheck: false } }}
+          slotProps={{
+            htmlInput: { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: false },
+          }}
         />
         <PlumeElevatedButton onPressed={() => controller.getOtp()} style={wideButtonStyle} child="Get OTP" />
       </Box>
