@@ -1,4 +1,4 @@
-import { toIcs } from '@/features/agenda/calendar/ics';
+import { toIcs } from '../shared/ics';
 import type { CalendarPort, FilesPort } from '../ports';
 import { calendarFileName } from '../shared/calendarFileName';
 

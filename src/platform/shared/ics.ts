@@ -1,5 +1,5 @@
 // One calendar entry as an iCalendar file (RFC 5545), for the web, where no device calendar is reachable.
-import type { CalendarEvent } from './calendarEvent';
+import type { CalendarEntry } from '../ports';
 
 const lineBreak = '\r\n';
 const firstLineOctets = 75;
@@ -57,7 +57,7 @@ export interface IcsOptions {
   readonly now: Date;
 }
 
-export function toIcs(event: CalendarEvent, { uid, now }: IcsOptions): string {
+export function toIcs(event: CalendarEntry, { uid, now }: IcsOptions): string {
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
