@@ -90,11 +90,14 @@ describe('the session routes', () => {
       expect(body.agenda).not.toHaveProperty('hallId');
     });
 
-    it('sends a session held outside the halls without a hall', async () => {
+    it('sends a session held outside the halls with the missing-hall form, which the app reads', async () => {
       const { body } = await detail(LUNCH);
       expect(body.agenda.title).toBe('Networking Lunch');
-      expect(body.agenda).not.toHaveProperty('spaceRef');
+      expect(body.agenda.spaceRef).toEqual({ _id: 'id', name: 'null' });
       expect(body.agenda).not.toHaveProperty('location');
+      const read = DetailedAgendaResponse.fromJson(body);
+      expect(read.ok).toBe(true);
+      expect(read.agenda.title).toBe('Networking Lunch');
     });
 
     it.each([

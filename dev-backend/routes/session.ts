@@ -32,7 +32,13 @@ function sessionOf(store: DevStore, ctx: RequestContext, caller: Caller): Sessio
   return session;
 }
 
-/** The session in detail: speakers with their whole records, the hall by id and name (none outside the halls). */
+// The backend's form for "no hall" in a session detail; the app reads a hall named "null" as none.
+const missingHall = { _id: 'id', name: 'null' } as const;
+
+/**
+ * The session in detail: speakers with their whole records, the hall by id and name; a session outside the
+ * halls carries the missing-hall form (a detail without "spaceRef" would not open).
+ */
 function detailJson(store: DevStore, session: SessionRecord) {
   const { hallId, location: _location, speakers, ...rest } = session;
   const hall = store.data.halls.find((candidate) => candidate._id === hallId);
@@ -43,7 +49,7 @@ function detailJson(store: DevStore, session: SessionRecord) {
       type: slot.type,
       speakerRef: store.data.speakers.find((speaker) => speaker._id === slot.speakerId) ?? null,
     })),
-    ...(hall ? { spaceRef: { _id: hall._id, name: hall.name } } : {}),
+    spaceRef: hall ? { _id: hall._id, name: hall.name } : { ...missingHall },
   };
 }
 
