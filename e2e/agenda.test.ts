@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
 import { PRIYA_EMAIL } from '../dev-backend/seed';
@@ -46,6 +48,13 @@ async function listed(page: Page): Promise<string[]> {
 
 async function search(page: Page, text: string): Promise<void> {
   await schedule(page).getByPlaceholder('Search by Agenda title...').fill(text);
+}
+
+/** Keeps a file a test produced under e2e/.artifacts/, beside the screenshots. */
+function saveArtifact(name: string, bytes: Uint8Array): void {
+  const dir = fileURLToPath(new URL('./.artifacts/', import.meta.url));
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(dir + name, bytes);
 }
 
 async function download(page: Page, start: () => Promise<void>): Promise<{ name: string; bytes: Buffer }> {
@@ -121,13 +130,33 @@ describe('the Schedule tab', () => {
 
   it('exports the whole agenda as a PDF and confirms it with the file name', async () => {
     const page = await openSchedule();
+    // The PDF writer and its fonts are fetched by the first export, never before.
+    const writerScripts: string[] = [];
+    page.context().on('request', (request) => {
+      if (/\/(pdfmake|vfs_fonts)-[^/]*\.js$/.test(request.url())) writerScripts.push(request.url());
+    });
     await schedule(page).getByRole('listbox', { name: 'Dates' }).waitFor();
     await schedule(page).getByRole('option', { name: 'Lotus Hall' }).click();
+    const pdfWorkers = () =>
+      page
+        .workers()
+        .map((worker) => worker.url())
+        .filter((url) => url.includes('agendaPdf'));
+    const loadedSoFar = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    expect([...loadedSoFar, ...writerScripts].filter((url) => /pdfmake|vfs_fonts/.test(url))).toEqual([]);
+    expect(pdfWorkers()).toEqual([]);
 
     const button = schedule(page).getByRole('button', { name: 'Download agenda' });
     const file = await download(page, () => button.click());
+    // Laid out on a worker thread, so the page stays responsive meanwhile.
+    expect(pdfWorkers()).toEqual([expect.stringMatching(/agendaPdf\.worker-[^/]*\.js$/)]);
+    expect(writerScripts.length).toBeGreaterThan(0);
     expect(file.name).toMatch(/^agenda_\d{4}-\d{1,2}-\d{1,2}_\d{1,2}-\d{1,2}-\d{1,2}\.pdf$/);
     expect(file.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    // Kept beside the screenshots, for a person to open.
+    saveArtifact('agenda-export.pdf', file.bytes);
     // Every session of the answer, whatever the chips show, the one outside the halls included.
     const lines = allLines(await readPdf(new Uint8Array(file.bytes)));
     expect(lines[0]).toBe('Agendas');

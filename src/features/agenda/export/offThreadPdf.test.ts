@@ -1,5 +1,9 @@
 import type { AgendaPdfAnswer, AgendaPdfRequest } from './agendaPdfMessages';
 
+// The page's own writer, for the fallback; the real one is tested with the document itself.
+const onPage = vi.hoisted(() => ({ render: vi.fn<(agenda: unknown) => Promise<Uint8Array>>() }));
+vi.mock('@/features/agenda/pdf/renderAgendaPdf', () => ({ renderAgendaPdf: onPage.render }));
+
 type Behaviour = (request: AgendaPdfRequest, worker: FakeWorker) => void;
 
 let behaviour: Behaviour;
@@ -46,6 +50,7 @@ describe('the off-thread agenda PDF', () => {
   });
   afterEach(() => {
     vi.unstubAllGlobals();
+    onPage.render.mockReset();
   });
 
   it('asks one worker for each export and answers its bytes', async () => {
@@ -80,5 +85,53 @@ describe('the off-thread agenda PDF', () => {
     };
     await expect(renderAgendaPdfOffThread({ agendas: [] })).resolves.toEqual(new Uint8Array([7]));
     expect(started).toHaveLength(2);
+  });
+
+  describe('where no worker can be started', () => {
+    const agenda = { agendas: [] };
+
+    it.each<[string, () => void]>([
+      [
+        'the browser has no workers',
+        () => {
+          vi.stubGlobal('Worker', undefined);
+        },
+      ],
+      [
+        'the worker is refused at creation',
+        () => {
+          vi.stubGlobal(
+            'Worker',
+            class {
+              constructor() {
+                throw new Error('blocked by policy');
+              }
+            },
+          );
+        },
+      ],
+    ])('makes the PDF on the page when %s', async (_case, arrange) => {
+      arrange();
+      onPage.render.mockResolvedValueOnce(new Uint8Array([9]));
+      const { renderAgendaPdfOffThread } = await freshModule();
+      await expect(renderAgendaPdfOffThread(agenda)).resolves.toEqual(new Uint8Array([9]));
+      expect(onPage.render).toHaveBeenCalledWith(agenda);
+    });
+
+    it('rejects when the page cannot make it either', async () => {
+      vi.stubGlobal('Worker', undefined);
+      onPage.render.mockRejectedValueOnce(new Error('writer not loaded'));
+      const { renderAgendaPdfOffThread } = await freshModule();
+      await expect(renderAgendaPdfOffThread(agenda)).rejects.toThrow('writer not loaded');
+    });
+  });
+
+  it('never makes the PDF on the page while a worker runs', async () => {
+    behaviour = (request, worker) => {
+      worker.answer({ id: request.id, ok: false, message: 'layout failed' });
+    };
+    const { renderAgendaPdfOffThread } = await freshModule();
+    await expect(renderAgendaPdfOffThread({ agendas: [] })).rejects.toThrow('layout failed');
+    expect(onPage.render).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,10 @@
 // The agenda PDF made on a worker thread, so the page stays responsive while a long agenda is laid out. The
 // worker (and with it the PDF writer) starts with the first export and stays for the next ones. Where no worker
-// can run, the PDF is made on the page itself.
+// can be started (no Worker at all, or one refused at creation), the PDF is made on the page itself; a worker
+// that started and then fails fails that export, like a writer that cannot be loaded.
+import { debugLog } from '@/core/debugLog';
 import type { AgendaResponse } from '@/features/agenda/model/agendaModel';
+import { failureMessage } from '@/widgets/plume/failureMessage';
 import { renderAgendaPdf } from '@/features/agenda/pdf/renderAgendaPdf';
 import type { AgendaPdfAnswer, AgendaPdfRequest } from './agendaPdfMessages';
 
@@ -40,14 +43,26 @@ function pdfWorker(): Worker {
   return started;
 }
 
+/** The running worker, or undefined where none can be started. */
+function startedWorker(): Worker | undefined {
+  if (typeof Worker === 'undefined') return undefined;
+  try {
+    return pdfWorker();
+  } catch (error) {
+    debugLog(`The PDF worker could not start, the page makes the PDF: ${failureMessage(error)}`);
+    return undefined;
+  }
+}
+
 export function renderAgendaPdfOffThread(agenda: Pick<AgendaResponse, 'agendas'>): Promise<Uint8Array> {
-  if (typeof Worker === 'undefined') return renderAgendaPdf(agenda);
+  const running = startedWorker();
+  if (running === undefined) return renderAgendaPdf(agenda);
   return new Promise((resolve, reject) => {
     const id = nextId++;
     pending.set(id, { resolve, reject });
     const request: AgendaPdfRequest = { id, agendas: agenda.agendas };
     try {
-      pdfWorker().postMessage(request);
+      running.postMessage(request);
     } catch (error) {
       pending.delete(id);
       reject(error instanceof Error ? error : new Error(String(error)));
