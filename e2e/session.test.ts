@@ -100,6 +100,26 @@ describe('the session page', () => {
     await sessionPage(page).getByText('No questions available at the moment. Be the first to ask!').waitFor();
     await settled(page);
     await shot(page, 'session page Q&A');
+    // Every icon of the header, the chips and the floating button is drawn (none is a broken image).
+    const icons = await page
+      .locator('[data-entry-top="true"] [data-page="DetailedAgenda"] img, [data-floating-button] img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((image) => [image.getAttribute('src'), image.naturalWidth > 0]),
+      );
+    expect(icons).toEqual(
+      expect.arrayContaining([
+        ['assets/images/icons/calendar_plus_oulined.svg', true],
+        ['assets/images/icons/qanda_active.svg', true],
+        ['assets/images/icons/overview_inactive.svg', true],
+        ['assets/images/icons/add_question.svg', true],
+      ]),
+    );
+    expect(icons.filter(([, drawn]) => drawn !== true)).toEqual([]);
+    // The button opens nothing yet: the session page stays on top.
+    await page.locator('[data-floating-button="question"]').click();
+    await expect(page.locator('[data-entry-top="true"]').getAttribute('data-entry-name')).resolves.toBe(
+      'DetailedAgenda',
+    );
 
     await sessionPage(page).getByRole('button', { name: 'Back' }).click();
     await sessionPage(page).waitFor({ state: 'detached' });

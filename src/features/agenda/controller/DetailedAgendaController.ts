@@ -14,6 +14,21 @@ import { PollsResponse, type PollValue } from '@/features/agenda/model/pollsMode
 export const sections = ['Overview', 'Poll', 'Q&A', 'Notes'] as const;
 export type Section = (typeof sections)[number];
 
+const icons = 'assets/images/icons/';
+/** The chip icons of the tabs, in the order of `sections`: the chosen chip's, then the others'. */
+export const activeIcons: readonly string[] = [
+  `${icons}overview_active.svg`,
+  `${icons}polls_active.svg`,
+  `${icons}qanda_active.svg`,
+  `${icons}notes_active.svg`,
+];
+export const inactiveIcons: readonly string[] = [
+  `${icons}overview_inactive.svg`,
+  `${icons}polls_inactive.svg`,
+  `${icons}qanda_inactive.svg`,
+  `${icons}notes_inactive.svg`,
+];
+
 /** The poll card's content: the poll at `index` of `total`. */
 export interface ShownPoll {
   readonly poll: PollValue;
@@ -48,6 +63,8 @@ export function groupSpeakersByType(
 export class DetailedAgendaController implements Controller {
   readonly apiService: SessionApi;
   readonly sections = sections;
+  readonly activeIcons = activeIcons;
+  readonly inactiveIcons = inactiveIcons;
 
   /** The session answer, whatever its `ok`; the empty session until it arrives. */
   detailedAgendaResponse: DetailedAgendaResponse = DetailedAgendaResponse.create();

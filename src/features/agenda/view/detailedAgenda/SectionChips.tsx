@@ -1,29 +1,11 @@
 // The session page's tab bar: one chip per tab in a row that scrolls sideways; exactly one is chosen.
-import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import InfoIcon from '@mui/icons-material/Info';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import PollIcon from '@mui/icons-material/Poll';
-import PollOutlinedIcon from '@mui/icons-material/PollOutlined';
-import QuestionAnswerIcon from '@mui/icons-material/QuestionAnswer';
-import QuestionAnswerOutlinedIcon from '@mui/icons-material/QuestionAnswerOutlined';
-import StickyNote2Icon from '@mui/icons-material/StickyNote2';
-import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import { primaryBlue } from '@/config/constants';
+import { activeIcons, inactiveIcons } from '@/features/agenda/controller/DetailedAgendaController';
 import { PlumeText } from '@/widgets/plume/PlumeText';
 
-type Icon = ComponentType<SvgIconProps>;
-
-/** The chip icons, in the order of the tabs ("Overview", "Poll", "Q&A", "Notes"). */
-const activeIcons: readonly Icon[] = [InfoIcon, PollIcon, QuestionAnswerIcon, StickyNote2Icon];
-const inactiveIcons: readonly Icon[] = [
-  InfoOutlinedIcon,
-  PollOutlinedIcon,
-  QuestionAnswerOutlinedIcon,
-  StickyNote2OutlinedIcon,
-];
+const iconSize = 18;
 
 export interface SectionChipsProps {
   sections: readonly string[];
@@ -49,7 +31,7 @@ export function SectionChips({ sections, selected, onChange }: SectionChipsProps
     >
       {sections.map((section, index) => {
         const isSelected = selected.includes(section);
-        const SectionIcon = (isSelected ? activeIcons[index] : inactiveIcons[index]) ?? InfoOutlinedIcon;
+        const icon = (isSelected ? activeIcons : inactiveIcons)[index];
         const colour = isSelected ? '#FFFFFF' : primaryBlue;
         return (
           <ButtonBase
@@ -71,7 +53,9 @@ export function SectionChips({ sections, selected, onChange }: SectionChipsProps
               color: colour,
             }}
           >
-            <SectionIcon sx={{ fontSize: 18 }} />
+            {icon !== undefined && (
+              <img src={icon} alt="" width={iconSize} height={iconSize} data-section-icon={icon} />
+            )}
             <PlumeText text={section} color={colour} fontWeight={isSelected ? 700 : 400} />
           </ButtonBase>
         );

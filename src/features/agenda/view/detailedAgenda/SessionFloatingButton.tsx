@@ -1,8 +1,9 @@
 // The round button of the "Q&A" and "Notes" tabs: ask a question, or add a note.
 import Fab from '@mui/material/Fab';
-import AddCommentIcon from '@mui/icons-material/AddComment';
-import NoteAddIcon from '@mui/icons-material/NoteAdd';
 import { primaryBlue } from '@/config/constants';
+
+export const addQuestionIconPath = 'assets/images/icons/add_question.svg';
+export const addNoteIconPath = 'assets/images/icons/add_note.svg';
 
 export interface SessionFloatingButtonProps {
   kind: 'question' | 'note';
@@ -17,7 +18,7 @@ export function SessionFloatingButton({ kind, onTap }: SessionFloatingButtonProp
       onClick={onTap}
       sx={{ bgcolor: primaryBlue, color: '#FFFFFF', '&:hover': { bgcolor: primaryBlue } }}
     >
-      {kind === 'question' ? <AddCommentIcon /> : <NoteAddIcon />}
+      <img src={kind === 'question' ? addQuestionIconPath : addNoteIconPath} alt="" width={24} height={24} />
     </Fab>
   );
 }

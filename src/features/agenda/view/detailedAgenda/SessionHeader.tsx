@@ -1,13 +1,14 @@
 // The session page's header: title, hall, time and date, and the button that adds the session to the calendar.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import EditCalendarOutlinedIcon from '@mui/icons-material/EditCalendarOutlined';
 import { neutralBlack, primaryBlue, secondaryYellow } from '@/config/constants';
 import { hasNoHall } from '@/features/agenda/model/spaceRef';
 import type { AgendaValueda } from '@/features/agenda/model/detailedAgendaModel';
 import { PlumeText } from '@/widgets/plume/PlumeText';
 import { buildShowDate } from './showDate';
+
+export const clockIconPath = 'assets/images/icons/clock_icon.svg';
+export const calendarPlusIconPath = 'assets/images/icons/calendar_plus_oulined.svg';
 
 export interface SessionHeaderProps {
   session: AgendaValueda;
@@ -37,7 +38,7 @@ function HallBadge({ name }: { name: string }) {
 function TimeAndDate({ session }: { session: AgendaValueda }) {
   return (
     <Box data-session-time="" sx={{ display: 'flex', alignItems: 'center', gap: 1, color: neutralBlack }}>
-      <AccessTimeIcon sx={{ fontSize: 18 }} />
+      <img src={clockIconPath} alt="" width={18} height={18} />
       <PlumeText text={`${session.startTime} - ${session.endTime}`} color={neutralBlack} />
       <Box aria-hidden sx={{ width: '1px', height: 16, bgcolor: neutralBlack, opacity: 0.6 }} />
       <PlumeText text={buildShowDate(session.date)} color={neutralBlack} />
@@ -59,7 +60,7 @@ function AddToCalendarButton({ onTap }: { onTap: () => void }) {
         color: primaryBlue,
       }}
     >
-      <EditCalendarOutlinedIcon sx={{ fontSize: 20 }} />
+      <img src={calendarPlusIconPath} alt="" width={20} height={20} />
       <PlumeText text="Add to calendar" color={primaryBlue} fontWeight={700} />
     </ButtonBase>
   );
