@@ -32,6 +32,36 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
+/**
+ * For each of the two screen edges, the row where the screenshot is most yellow. Read back through a canvas of
+ * the page itself, so no image library is needed.
+ */
+async function yellowestRows(page: Page): Promise<{ left: number; right: number }> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(image, 0, 0);
+    const rowAt = (x: number): number => {
+      const column = context.getImageData(x, 0, 1, image.height).data;
+      let best = 0;
+      let bestScore = -Infinity;
+      for (let y = 0; y < image.height; y++) {
+        const score = column[y * 4]! + column[y * 4 + 1]! - column[y * 4 + 2]!;
+        if (score > bestScore) [best, bestScore] = [y, score];
+      }
+      return best;
+    };
+    return { left: rowAt(0), right: rowAt(image.width - 1) };
+  }, png);
+}
+
 async function checkRequests() {
   return (await control.requests()).filter((r) => r.method === 'GET' && r.path === checkPath);
 }
@@ -58,6 +88,14 @@ describe('start-up', () => {
     expect(background).toContain('linear-gradient');
     expect(background).toContain('rgb(255, 232, 42)');
     await settled(page);
+    // The gradient runs from the top-left to the bottom-right corner: its yellow middle is the line through the
+    // centre square to that diagonal, not the other diagonal. On 390 x 844 it meets the left edge at y = 512
+    // and the right edge at y = 332.
+    const { width, height } = page.viewportSize()!;
+    const middleAt = (x: number) => ((width * width + height * height) / 2 - x * width) / height;
+    const rows = await yellowestRows(page);
+    expect(Math.abs(rows.left - middleAt(0))).toBeLessThan(12);
+    expect(Math.abs(rows.right - middleAt(width))).toBeLessThan(12);
     await shot(page, 'startup splash');
     await waitForSignIn(page);
     expect(pageErrors(page)).toEqual([]);
@@ -87,9 +125,15 @@ describe('start-up', () => {
   it('says "Unauthorized access" and goes to sign-in with an expired token', async () => {
     const page = await openApp({ token: await expiredToken() });
     await waitForSignIn(page);
-    await page.locator('[data-toast-barrier]').getByText('Unauthorized access', { exact: true }).waitFor();
+    const toast = page.locator('[data-toast-barrier] [role="status"]');
+    await toast.getByText('Unauthorized access', { exact: true }).waitFor();
     await settled(page);
     await shot(page, 'startup expired token toast');
+    // At the top centre of the screen.
+    const box = (await toast.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(1);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeLessThan(40);
     // The toast leaves by itself; sign-in stays.
     await page.locator('[data-toast-barrier]').waitFor({ state: 'detached' });
     await waitForSignIn(page);

@@ -29,7 +29,8 @@ export function SplashView() {
           alignItems: 'center',
           justifyContent: 'center',
           backgroundImage: fallbackGradient,
-          '@supports (width: atan2(1px, 1px))': { backgroundImage: diagonalGradient },
+          // Asked of a property that takes an angle: atan2() of two lengths is one.
+          '@supports (rotate: atan2(1px, 1px))': { backgroundImage: diagonalGradient },
         }}
       >
         <Box
