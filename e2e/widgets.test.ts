@@ -161,6 +161,33 @@ describe('ImagePreview in the browser', () => {
   });
 });
 
+describe('toasts in the browser', () => {
+  it('takes the focus from the field, then shows two toasts in a column from the top centre that both go', async () => {
+    const page = await openApp({ path: fixture('view=toasts') });
+    const field = page.getByLabel('search');
+    await field.focus();
+    await field.press('Enter');
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(false);
+
+    const toasts = page.locator('[data-toast-barrier] [role="status"]');
+    await expect.poll(() => toasts.count()).toBe(2);
+    await expect
+      .poll(() => toasts.evaluateAll((all) => all.every((el) => getComputedStyle(el).opacity === '1')))
+      .toBe(true);
+    await shot(page, 'widgets two toasts');
+    const [first, second] = await Promise.all([toasts.nth(0).boundingBox(), toasts.nth(1).boundingBox()]);
+    const middle = page.viewportSize()!.width / 2;
+    expect(await toasts.nth(0).textContent()).toBe('Unauthorized access');
+    expect(Math.abs(first!.x + first!.width / 2 - middle)).toBeLessThan(1);
+    expect(Math.abs(second!.x + second!.width / 2 - middle)).toBeLessThan(1);
+    expect(first!.y).toBeLessThan(40);
+    expect(second!.y).toBeGreaterThanOrEqual(first!.y + first!.height);
+
+    await page.locator('[data-toast-barrier]').waitFor({ state: 'detached' });
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
 describe('CustomCacheImage in the browser', () => {
   const storagePath = '/storage/speaker/ananya-rao.png';
 
