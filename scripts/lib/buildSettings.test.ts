@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { buildSettingsFor, parseDotenv } from './buildSettings';
 
 describe('parseDotenv', () => {
@@ -18,5 +20,17 @@ describe('buildSettingsFor', () => {
     expect(settings.VITE_MAPS_IMAGE_BASE_URL).toBe('http://127.0.0.1:5999/maps-image');
     expect(settings.VITE_APP_ID).toBe('com.example.attendee');
     expect(Object.values(settings).some((value) => value.includes(':4010'))).toBe(false);
+  });
+});
+
+describe('the list of build settings', () => {
+  const read = (path: string) => readFileSync(fileURLToPath(new URL(path, import.meta.url)), 'utf8');
+  const readByApp = [...read('../../src/config/env.ts').matchAll(/env\.(VITE_[A-Z0-9_]+)/g)].map((m) => m[1]);
+
+  it('names in .env.example and in the README every setting the app reads, and no other', () => {
+    const example = Object.keys(parseDotenv(read('../../.env.example')));
+    expect([...new Set(readByApp)].sort()).toEqual([...example].sort());
+    const readme = read('../../README.md');
+    for (const name of example) expect(readme).toContain(`\`${name}\``);
   });
 });
