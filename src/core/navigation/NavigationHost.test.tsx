@@ -293,4 +293,32 @@ describe('NavigationHost', () => {
     await expect(sheet).resolves.toBeUndefined();
     expect(screen.queryByText('Filters')).toBeNull();
   });
+
+  it('builds changes made together in one task once: a dialog opened and replaced at once is never built', async () => {
+    const built: string[] = [];
+    function Track({ name }: { name: string }) {
+      built.push(name);
+      return <p>{name}</p>;
+    }
+    renderHost();
+    act(() => {
+      void NavigationService.replaceAll(() => <Track name="Splash" />, { name: 'Splash' });
+    });
+    built.length = 0;
+    // Outside act, as a backend answer arrives: the 401 hook opens its dialog, then the stack is replaced.
+    const reactActEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    reactActEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await Promise.resolve();
+      void NavigationService.showDialog(() => <Track name="Expired" />, { name: 'Expired' });
+      // The answer travels through a few promise steps before the stack is replaced.
+      for (let step = 0; step < 5; step += 1) await Promise.resolve();
+      void NavigationService.replaceAll(() => <Track name="Login" />, { name: 'Login' });
+      await screen.findByText('Login');
+    } finally {
+      reactActEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(built).not.toContain('Expired');
+    expect(screen.queryByText('Expired')).toBeNull();
+  });
 });

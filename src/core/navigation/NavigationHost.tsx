@@ -4,15 +4,14 @@
 // Dialogs are drawn here, not through per-entry portals, so that the stacking order is the stack order.
 
 import { memo, useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import Fade from '@mui/material/Fade';
 import Paper from '@mui/material/Paper';
 import Slide from '@mui/material/Slide';
 import { ControllerScopeContext } from '../useController';
 import { NavigationEntryContext, type NavigationEntryInfo } from './entryContext';
 import { EntryScroll } from './entryScroll';
-import { NavigationService } from './NavigationService';
 import type { NavigationEntry } from './types';
+import { useShownEntries } from './useShownEntries';
 
 /** The barrier colour of dialogs and sheets that name none. */
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
@@ -107,6 +106,8 @@ const EntryLayer = memo(function EntryLayer({ entry, index, isTop, hasEntryBelow
         <div
           {...common}
           role="presentation"
+          // A callback ref (the entry's scroll container), not a ref object read during render.
+          // eslint-disable-next-line react-hooks/refs
           ref={scroll.attach}
           onClick={onBarrierClick}
           style={{ ...dialogLayerStyle, ...stacking, backgroundColor: barrier }}
@@ -127,6 +128,7 @@ const EntryLayer = memo(function EntryLayer({ entry, index, isTop, hasEntryBelow
           style={{ ...sheetLayerStyle, ...stacking, backgroundColor: barrier }}
         >
           <Slide in appear direction="up" timeout={200}>
+            {/* eslint-disable-next-line react-hooks/refs -- a callback ref, as above */}
             <Paper ref={scroll.attach} role="dialog" aria-modal="true" elevation={8} style={sheetStyle}>
               {content}
             </Paper>
@@ -144,8 +146,8 @@ const EntryLayer = memo(function EntryLayer({ entry, index, isTop, hasEntryBelow
 });
 
 /** Renders every entry of NavigationService's stack; fills its nearest positioned ancestor. */
-export const NavigationHost = observer(function NavigationHost() {
-  const entries = NavigationService.entries;
+export function NavigationHost() {
+  const entries = useShownEntries();
   let topPage = -1;
   entries.forEach((entry, i) => {
     if (entry.kind === 'page') topPage = i;
@@ -164,4 +166,4 @@ export const NavigationHost = observer(function NavigationHost() {
       ))}
     </div>
   );
-});
+}

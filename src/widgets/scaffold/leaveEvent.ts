@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { session } from '@/core/session';
-import { EventLists } from '@/features/eventLists/view/EventLists';
+import { EventListsPage } from '@/features/eventLists/eventListsPage';
 
 /** The pause before the event is left, while the button shows its spinner; tests may lower it. */
 export const leaveEventTimings = {
@@ -15,5 +15,5 @@ export async function leaveEvent(): Promise<void> {
     setTimeout(resolve, leaveEventTimings.waitMs);
   });
   session.eventIdentifier = '';
-  void NavigationService.replaceAll(() => createElement(EventLists), { name: 'EventLists' });
+  void NavigationService.replaceAll(() => createElement(EventListsPage), { name: 'EventLists' });
 }

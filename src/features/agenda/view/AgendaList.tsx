@@ -7,7 +7,7 @@ import type { AgendaController } from '@/features/agenda/controller/AgendaContro
 import type { AgendaValues } from '@/features/agenda/model/agendaModel';
 import { AgendaCard } from '@/features/agenda/components/AgendaCard';
 import { VirtualList } from '@/widgets/virtualList/VirtualList';
-import { openDetailedAgenda } from './DetailedAgenda';
+import { openDetailedAgenda } from './openDetailedAgenda';
 
 const cardGap = 12;
 /** Cards drawn beyond each edge of the screen: enough for a quick flick, few enough to redraw fast. */

@@ -16,7 +16,7 @@ import { ProfileResponseModel } from '@/features/attendeeRoot/model/profileRespo
 import { ToggleModulesResponse } from '@/features/attendeeRoot/model/toggleModules';
 import { apiServer, apiUrl, seenRequests, startApiServer } from '@/network/testing/apiServer';
 import { installTestPlatform, type TestPlatform } from '@/platform/testing';
-import { openDetailedAgenda } from './DetailedAgenda';
+import { openDetailedAgenda } from './openDetailedAgenda';
 
 startApiServer();
 
@@ -43,13 +43,14 @@ function answerSession(body: Record<string, unknown>, status = 200): void {
   );
 }
 
-/** Opens the session page over a root page, as the agenda list does. */
-function openPage(): void {
+/** Opens the session page over a root page, as the agenda list does, and waits for its code to load. */
+async function openPage(): Promise<void> {
   render(<NavigationHost />);
   act(() => {
     void NavigationService.replaceAll(() => <p>Schedule</p>, { name: 'Agenda' });
     openDetailedAgenda('ag1');
   });
+  await waitFor(header);
 }
 
 function header(): HTMLElement {
@@ -71,9 +72,9 @@ function floatingButton(): string | null {
 }
 
 describe('DetailedAgenda header', () => {
-  it('shows an empty header until the session answers', () => {
+  it('shows an empty header until the session answers', async () => {
     apiServer.use(http.get(apiUrl('summit/agenda/ag1'), () => new Promise<never>(() => undefined)));
-    openPage();
+    await openPage();
     expect(timeText()).toBe(' - ');
     expect(header().querySelector('[data-hall-badge]')).toBeNull();
     expect(tab('Overview').getAttribute('aria-selected')).toBe('true');
@@ -81,7 +82,7 @@ describe('DetailedAgenda header', () => {
 
   it('shows title, hall, times and date of the session', async () => {
     answerSession({ ok: true, agenda: detailJson({ title: 'Pricing Conversations' }) });
-    openPage();
+    await openPage();
     await within(header()).findByText('Pricing Conversations');
     expect(header().querySelector('[data-hall-badge]')?.textContent).toBe('Main Hall');
     expect(timeText()).toBe('09:30 AM - 02:15 PMMar 05 2025');
@@ -89,21 +90,21 @@ describe('DetailedAgenda header', () => {
 
   it('shows no badge for a hall named "null"', async () => {
     answerSession({ ok: true, agenda: detailJson({ spaceRef: { _id: 'id', name: 'null' } }) });
-    openPage();
+    await openPage();
     await within(header()).findByText('Opening keynote');
     expect(header().querySelector('[data-hall-badge]')).toBeNull();
   });
 
   it('shows the times without a date when the date does not read', async () => {
     answerSession({ ok: true, agenda: detailJson({ date: 'soon' }) });
-    openPage();
+    await openPage();
     await within(header()).findByText('Opening keynote');
     expect(timeText()).toBe('09:30 AM - 02:15 PM');
   });
 
   it('keeps the empty header after a failed answer', async () => {
     answerSession({ ok: false, errors: [{ message: 'Session not found' }] }, 404);
-    openPage();
+    await openPage();
     // The polls are asked for once the session answer has been stored.
     await waitFor(() => {
       expect(seenRequests.map((request) => request.url.pathname)).toContain(
@@ -120,7 +121,7 @@ describe('DetailedAgenda tabs', () => {
   it('switches tabs by their chips; the floating button shows on "Q&A" and "Notes" only', async () => {
     answerSession({ ok: true, agenda: detailJson() });
     const user = userEvent.setup();
-    openPage();
+    await openPage();
     expect(
       within(header())
         .getAllByRole('tab')
@@ -157,7 +158,7 @@ describe('DetailedAgenda tabs', () => {
       ),
     );
     const user = userEvent.setup();
-    openPage();
+    await openPage();
     await user.click(tab('Poll'));
     await waitFor(() => {
       expect(screen.queryByText('No polls available at the moment. Check back later!')).toBeNull();
@@ -169,7 +170,7 @@ describe('DetailedAgenda actions', () => {
   it('adds the loaded session to the calendar', async () => {
     answerSession({ ok: true, agenda: detailJson() });
     const user = userEvent.setup();
-    openPage();
+    await openPage();
     await within(header()).findByText('Opening keynote');
     await user.click(within(header()).getByRole('button', { name: 'Add to calendar' }));
     await waitFor(() => {
@@ -180,7 +181,7 @@ describe('DetailedAgenda actions', () => {
   it('makes no calendar entry for the empty session', async () => {
     apiServer.use(http.get(apiUrl('summit/agenda/ag1'), () => new Promise<never>(() => undefined)));
     const user = userEvent.setup();
-    openPage();
+    await openPage();
     await user.click(within(header()).getByRole('button', { name: 'Add to calendar' }));
     expect(doubles.log.of('calendar')).toEqual([]);
   });
@@ -188,7 +189,7 @@ describe('DetailedAgenda actions', () => {
   it('goes back with its arrow and drops its controller', async () => {
     answerSession({ ok: true, agenda: detailJson() });
     const user = userEvent.setup();
-    openPage();
+    await openPage();
     expect(isRegistered(DetailedAgendaController)).toBe(true);
     await user.click(within(header()).getByRole('button', { name: 'Back' }));
     expect(NavigationService.top?.name).toBe('Agenda');

@@ -2,7 +2,6 @@
 import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import { useController } from '@/core/useController';
 import { DetailedAgendaController } from '@/features/agenda/controller/DetailedAgendaController';
 import { BackIcon } from '@/widgets/backIcon/BackIcon';
@@ -22,11 +21,6 @@ const sectionPages: readonly ComponentType[] = [Overview, Poll, QAndA, Note];
 export interface DetailedAgendaProps {
   /** The session's id. */
   agendaId: string;
-}
-
-/** Opens the page of session `agendaId` on top of the stack. */
-export function openDetailedAgenda(agendaId: string): void {
-  void NavigationService.push(() => <DetailedAgenda agendaId={agendaId} />, { name: 'DetailedAgenda' });
 }
 
 const FloatingButton = observer(function FloatingButton({

@@ -11,11 +11,20 @@ import {
   findAttendeeRootController,
 } from '@/features/attendeeRoot/controller/AttendeeRootController';
 import type { BarItemId } from '@/features/attendeeRoot/controller/barItems';
-import { Agenda } from '@/features/agenda/view/Agenda';
-import { Home } from '@/features/home/view/Home';
-import { Network } from '@/features/network/view/Network';
-import { Social } from '@/features/social/view/Social';
+import { lazyPage } from '@/widgets/lazyPage/lazyPage';
 import { AttendeeBottomBar } from './AttendeeBottomBar';
+
+// Each tab's code is fetched when the tab is first shown.
+const Home = lazyPage('Home', () => import('@/features/home/view/Home').then((module) => module.Home));
+const Agenda = lazyPage('Agenda', () =>
+  import('@/features/agenda/view/Agenda').then((module) => module.Agenda),
+);
+const Network = lazyPage('Network', () =>
+  import('@/features/network/view/Network').then((module) => module.Network),
+);
+const Social = lazyPage('Social', () =>
+  import('@/features/social/view/Social').then((module) => module.Social),
+);
 
 /** The page of each bar item; the QR item opens a dialog and has none. */
 const tabPages: Record<BarItemId, () => ReactNode> = {

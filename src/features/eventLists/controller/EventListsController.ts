@@ -5,7 +5,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { Controller } from '@/core/registry';
 import { session } from '@/core/session';
-import { AttendeeRoot } from '@/features/attendeeRoot/view/AttendeeRoot';
+import { AttendeeRootPage } from '@/features/attendeeRoot/attendeeRootPage';
 import { ApiService } from '@/network/ApiService';
 import { UserDetails, type AppEvent } from '../model/userDetailsModel';
 import { logOut } from '../logOut';
@@ -89,7 +89,7 @@ export class EventListsController implements Controller {
   /** Opens the event in the attendee frame, above the list. */
   openEvent(event: AppEvent): void {
     session.eventIdentifier = event.identifier;
-    void NavigationService.push(() => createElement(AttendeeRoot), { name: 'AttendeeRoot' });
+    void NavigationService.push(() => createElement(AttendeeRootPage), { name: 'AttendeeRoot' });
   }
 
   async logOut(): Promise<void> {

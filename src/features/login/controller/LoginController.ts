@@ -6,7 +6,7 @@ import { Utilities } from '@/config/utilities';
 import { validate } from '@/config/validators';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import type { Controller } from '@/core/registry';
-import { EventLists } from '@/features/eventLists/view/EventLists';
+import { EventListsPage } from '@/features/eventLists/eventListsPage';
 import { ApiService } from '@/network/ApiService';
 import type { JsonObject } from '@/network/json';
 import { SignInAnswer } from '../model/signInAnswer';
@@ -130,7 +130,7 @@ export class LoginController implements Controller {
     await Utilities.clearToken();
     if (answer.token === undefined) return false;
     await Utilities.setToken(answer.token);
-    void NavigationService.replaceAll(() => createElement(EventLists), { name: 'EventLists' });
+    void NavigationService.replaceAll(() => createElement(EventListsPage), { name: 'EventLists' });
     return true;
   }
 }

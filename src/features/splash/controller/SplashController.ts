@@ -7,7 +7,7 @@ import { ApiService } from '@/network/ApiService';
 import { isJsonObject, type JsonObject } from '@/network/json';
 import { connectionFailureMessage } from '@/network/sessionCheck';
 import { createUpdateChecker, type UpdateChecker } from '@/features/update/updateChecker';
-import { EventLists } from '@/features/eventLists/view/EventLists';
+import { EventListsPage } from '@/features/eventLists/eventListsPage';
 import { Login } from '@/features/login/view/Login';
 
 /** The wait between "Retry" and the next session check; tests may lower it. */
@@ -107,7 +107,7 @@ export class SplashController implements Controller {
   }
 
   _goToEventList(): void {
-    void NavigationService.replaceAll(() => createElement(EventLists), { name: 'EventLists' });
+    void NavigationService.replaceAll(() => createElement(EventListsPage), { name: 'EventLists' });
   }
 
   _goToLogin(): void {
