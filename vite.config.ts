@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { chunkFileNames } from './scripts/lib/chunkNames.js';
+import { startupChunksPlugin, startupOutputOptions } from './scripts/lib/startupBuild.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,7 +23,17 @@ function e2eFixtureInputs(): Record<string, string> | undefined {
 const fixtureInputs = e2eFixtureInputs();
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    startupChunksPlugin({
+      // Start-up waits for the Firebase core and, on the web, the preferences plugin before its first screen.
+      preload: [
+        /node_modules[\\/]@firebase[\\/]app[\\/]/,
+        /node_modules[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\./,
+      ],
+      calledLater: ['dates'],
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   worker: { format: 'es' },
@@ -30,6 +42,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    ...(fixtureInputs === undefined ? {} : { rolldownOptions: { input: fixtureInputs } }),
+    rolldownOptions: {
+      output: { ...startupOutputOptions, chunkFileNames },
+      ...(fixtureInputs === undefined ? {} : { input: fixtureInputs }),
+    },
   },
 });

@@ -10,7 +10,7 @@ import { EventListsPage } from '@/features/eventLists/eventListsPage';
 import { ApiService } from '@/network/ApiService';
 import type { JsonObject } from '@/network/json';
 import { SignInAnswer } from '../model/signInAnswer';
-import { showVerifyDialog } from '../view/VerifyOtpDialog';
+import { showVerifyDialog } from '../view/showVerifyDialog';
 import { acceptCodeInput, codeRules, emailRules } from './loginForm';
 
 export interface LoginDependencies {

@@ -91,6 +91,8 @@ describe('the code dialog', () => {
     await userEvent.type(emailField(), typed);
     await userEvent.click(screen.getByRole('button', { name: 'Get OTP' }));
     await screen.findByRole('dialog');
+    // The dialog's own code arrives on demand.
+    await within(dialog()).findByLabelText('One-time code');
   }
 
   function codeField(): HTMLInputElement {

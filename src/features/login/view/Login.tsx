@@ -10,7 +10,7 @@ import { PlumeElevatedButton } from '@/widgets/plume/PlumeElevatedButton';
 import { LoginController } from '../controller/LoginController';
 import { wideButtonStyle } from './buttonStyle';
 import { LogoAppBar } from './LogoAppBar';
-import { showVerifyDialog } from './VerifyOtpDialog';
+import { preloadVerifyDialog, showVerifyDialog } from './showVerifyDialog';
 
 const emailFieldId = 'login-email';
 
@@ -70,10 +70,22 @@ const LoginScreen = observer(function Login() {
           helperText={controller.emailError ?? undefined}
           fullWidth
           slotProps={{
-            htmlInput: { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', spellCheck: false },
+            htmlInput: {
+              inputMode: 'email',
+              autoComplete: 'email',
+              autoCapitalize: 'none',
+              spellCheck: false,
+            },
           }}
         />
-        <PlumeElevatedButton onPressed={() => controller.getOtp()} style={wideButtonStyle} child="Get OTP" />
+        <PlumeElevatedButton
+          onPressed={() => {
+            preloadVerifyDialog();
+            return controller.getOtp();
+          }}
+          style={wideButtonStyle}
+          child="Get OTP"
+        />
       </Box>
     </Box>
   );

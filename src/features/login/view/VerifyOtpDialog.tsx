@@ -8,14 +8,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
 import { neutralBlack } from '@/config/constants';
-import { NavigationService } from '@/core/navigation/NavigationService';
 import type { EntryHandle } from '@/core/navigation/types';
 import { PlumeElevatedButton } from '@/widgets/plume/PlumeElevatedButton';
 import type { LoginController } from '../controller/LoginController';
 import { otpLength } from '../controller/loginForm';
 import { wideButtonStyle } from './buttonStyle';
 
-interface VerifyOtpDialogProps {
+export interface VerifyOtpDialogProps {
   controller: LoginController;
   handle: EntryHandle;
 }
@@ -102,12 +101,3 @@ export const VerifyOtpDialog = observer(function VerifyOtpDialog({
     </Box>
   );
 });
-
-/** Opens the code dialog over the sign-in screen; only its close icon (or the back action) closes it. */
-export function showVerifyDialog(controller: LoginController): void {
-  void NavigationService.showDialog((handle) => <VerifyOtpDialog controller={controller} handle={handle} />, {
-    name: 'VerifyOtpDialog',
-    barrierDismissible: false,
-    barrierColor: 'rgba(0,0,0,0.5)',
-  });
-}
