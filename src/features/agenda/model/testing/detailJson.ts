@@ -1,20 +1,11 @@
 // Speaker, session-detail and poll answers as the backend sends them, for tests.
+import { speakerRefJson } from './agendaJson';
+
 type Json = Record<string, unknown>;
 
+/** A speaker record as the speakers read sends it; the same shape as a session's speaker reference. */
 export function speakerJson(changes: Json = {}): Json {
-  return {
-    profile: { name: 'Maya Rao', company: 'Northwind', designation: 'CTO', picture: '/maya.png' },
-    metaData: { countryCode: '+91', linkedIn: 'https://linkedin.example/maya' },
-    _id: 'sp1',
-    eventRef: 'ev1',
-    email: 'maya@example.com',
-    phone: '5550100',
-    description: 'Builds things.',
-    priority: 2,
-    createdAt: '2025-01-01T10:00:00.000Z',
-    updatedAt: '2025-01-02T10:00:00.000Z',
-    ...changes,
-  };
+  return speakerRefJson({ priority: 2, ...changes });
 }
 
 export function detailJson(changes: Json = {}): Json {
