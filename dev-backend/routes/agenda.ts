@@ -6,22 +6,29 @@ import type { DevStore } from '../store/store';
 import { attendedEvent } from './attendeeFrame';
 import type { RouteDeps } from './deps';
 
+/** A session's speaker slots with each speaker's whole record (null for a speaker that is gone). */
+export function speakerSlotsJson(store: DevStore, slots: SessionRecord['speakers']) {
+  return slots.map((slot) => ({
+    _id: slot._id,
+    type: slot.type,
+    speakerRef: store.data.speakers.find((speaker) => speaker._id === slot.speakerId) ?? null,
+  }));
+}
+
+/** The session's hall by id and name, or undefined for a session outside the halls. */
+export function hallRefJson(store: DevStore, hallId: SessionRecord['hallId']) {
+  const hall = store.data.halls.find((candidate) => candidate._id === hallId);
+  return hall ? { _id: hall._id, name: hall.name } : undefined;
+}
+
 /**
  * A session as the agenda list sends it: its speakers with their whole records, the hall by id and name
  * (no `spaceRef` at all for a session outside the halls), and `location` only where one is set.
  */
 export function agendaItemJson(store: DevStore, session: SessionRecord) {
   const { hallId, speakers, ...rest } = session;
-  const hall = store.data.halls.find((candidate) => candidate._id === hallId);
-  return {
-    ...rest,
-    speakers: speakers.map((slot) => ({
-      _id: slot._id,
-      type: slot.type,
-      speakerRef: store.data.speakers.find((speaker) => speaker._id === slot.speakerId) ?? null,
-    })),
-    ...(hall ? { spaceRef: { _id: hall._id, name: hall.name } } : {}),
-  };
+  const hall = hallRefJson(store, hallId);
+  return { ...rest, speakers: speakerSlotsJson(store, speakers), ...(hall ? { spaceRef: hall } : {}) };
 }
 
 /** The event's agenda (public: the app sends it without a token) and its speakers. */

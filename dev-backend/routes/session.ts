@@ -3,23 +3,11 @@ import type { Caller, RequestContext } from '../http/context';
 import { errorList } from '../http/envelope';
 import { sendJson } from '../http/reply';
 import type { Router } from '../http/router';
-import type { EventRecord, PollRecord, SessionRecord } from '../seed/types';
+import type { PollRecord, SessionRecord } from '../seed/types';
 import type { DevStore } from '../store/store';
+import { hallRefJson, speakerSlotsJson } from './agenda';
+import { attendedEvent } from './attendeeFrame';
 import type { RouteDeps } from './deps';
-
-/** The event the path names, when the caller is registered for it; answers 404 or 403 itself otherwise. */
-function attendedEvent(store: DevStore, ctx: RequestContext, caller: Caller): EventRecord | undefined {
-  const event = store.data.events.find((candidate) => candidate.identifier === ctx.params.event);
-  if (!event) {
-    sendJson(ctx.res, 404, errorList('Event not found'));
-    return undefined;
-  }
-  if (!caller.attendee.eventIds.includes(event._id)) {
-    sendJson(ctx.res, 403, errorList('You are not registered for this event'));
-    return undefined;
-  }
-  return event;
-}
 
 /** The session of the path in the caller's event; answers the refusal itself when there is none. */
 function sessionOf(store: DevStore, ctx: RequestContext, caller: Caller): SessionRecord | undefined {
@@ -41,15 +29,10 @@ const missingHall = { _id: 'id', name: 'null' } as const;
  */
 function detailJson(store: DevStore, session: SessionRecord) {
   const { hallId, location: _location, speakers, ...rest } = session;
-  const hall = store.data.halls.find((candidate) => candidate._id === hallId);
   return {
     ...rest,
-    speakers: speakers.map((slot) => ({
-      _id: slot._id,
-      type: slot.type,
-      speakerRef: store.data.speakers.find((speaker) => speaker._id === slot.speakerId) ?? null,
-    })),
-    spaceRef: hall ? { _id: hall._id, name: hall.name } : { ...missingHall },
+    speakers: speakerSlotsJson(store, speakers),
+    spaceRef: hallRefJson(store, hallId) ?? { ...missingHall },
   };
 }
 
