@@ -1,12 +1,12 @@
 // A remote image kept in the on-device cache, with a placeholder while it loads and an error view
 // in place of a broken image.
 
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { primaryBlue } from '@/config/constants';
 import { Shimmer } from '@/widgets/shimmer/Shimmer';
 import { FallbackAvatar } from './FallbackAvatar';
-import { useImageLease } from './useImageLease';
+import { useShownImage } from './useShownImage';
 
 export interface CustomCacheImageProps {
   imageUrl?: string | null;
@@ -35,8 +35,7 @@ function ErrorView({ height, width, isCircle, errorView }: Shown) {
 }
 
 function RemoteImage({ url, ...shown }: Shown & { url: string }) {
-  const held = useImageLease(url);
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const { held, phase, onLoad, onError } = useShownImage(url);
 
   if (phase === 'failed') return <ErrorView {...shown} />;
   return (
@@ -47,14 +46,8 @@ function RemoteImage({ url, ...shown }: Shown & { url: string }) {
           src={held.lease.src}
           alt=""
           draggable={false}
-          onLoad={() => {
-            setPhase('shown');
-          }}
-          onError={() => {
-            // Stored bytes that do not decode are dropped, so the next showing downloads them again.
-            if (held.lease.cached) void held.provider?.forget(url);
-            setPhase('failed');
-          }}
+          onLoad={onLoad}
+          onError={onError}
           style={{
             position: 'absolute',
             inset: 0,

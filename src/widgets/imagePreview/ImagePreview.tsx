@@ -1,15 +1,13 @@
 // The full-screen image page: a back button at the top and, filling the rest, the image in a view
 // that zooms with a pinch and pans with a drag.
 
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { useImageLease } from '@/widgets/cacheImage/useImageLease';
+import { BackButton } from '@/widgets/backIcon/BackButton';
+import { useShownImage } from '@/widgets/cacheImage/useShownImage';
 
 export interface ImagePreviewProps {
   /** The image to show: its network URL (kept in the image cache) or a data or blob URL. */
@@ -33,8 +31,7 @@ function BrokenImage() {
 }
 
 function ZoomableImage({ url, heroTag }: { url: string; heroTag: string | undefined }) {
-  const held = useImageLease(url);
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const { held, phase, onLoad, onError } = useShownImage(url);
   if (phase === 'failed') return <BrokenImage />;
   return (
     <>
@@ -59,13 +56,8 @@ function ZoomableImage({ url, heroTag }: { url: string; heroTag: string | undefi
               alt=""
               data-hero-tag={heroTag}
               draggable={false}
-              onLoad={() => {
-                setPhase('shown');
-              }}
-              onError={() => {
-                if (held.lease.cached) void held.provider?.forget(url);
-                setPhase('failed');
-              }}
+              onLoad={onLoad}
+              onError={onError}
               style={{ ...fill, objectFit: 'contain', opacity: phase === 'shown' ? 1 : 0 }}
             />
           )}
@@ -79,15 +71,7 @@ export function ImagePreview({ imageProvider, backgroundDecoration, heroTag }: I
   return (
     <Box data-image-preview="" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flexShrink: 0, display: 'flex', alignItems: 'center', px: 0.5, py: 0.5 }}>
-        <IconButton
-          aria-label="Back"
-          onClick={() => {
-            NavigationService.back();
-          }}
-          sx={{ color: '#000000' }}
-        >
-          <ArrowBackIcon />
-        </IconButton>
+        <BackButton />
       </Box>
       <Box
         data-image-preview-area=""
